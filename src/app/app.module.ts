@@ -1,0 +1,49 @@
+import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { ServiceWorkerModule } from '@angular/service-worker';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { APP_CONFIG } from './core/app-config';
+import { setAppInjector } from './core/app-injector';
+import { provideAppStart } from './core/app-start';
+import { provideCurrencyMask } from './directives/currency-mask.config';
+import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    // iOS look on every flavour; the keyboard-assist service replaces the kit's own keyboard handling.
+    IonicModule.forRoot({
+      mode: 'ios',
+      swipeBackEnabled: false,
+      animated: false,
+      scrollPadding: false,
+      scrollAssist: false,
+    }),
+    AppRoutingModule,
+    OvRouterOutletModule,
+    ServiceWorkerModule.register('ngsw-worker.js', {
+      enabled: environment.platform === 'web',
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+  providers: [
+    provideZoneChangeDetection(),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: APP_CONFIG, useValue: { baseUrl: environment.BASE_URL } },
+    provideAppStart(),
+    provideCurrencyMask(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {
+  constructor(injector: Injector) {
+    setAppInjector(injector);
+  }
+}

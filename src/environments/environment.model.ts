@@ -1,0 +1,25 @@
+/** Build settings: one set per flavour, fixed when the build is made. */
+export interface Environment {
+  /** Default program server, used when the environment switch names neither "uat" nor "prod". */
+  BASE_URL: string;
+  BASE_URL_UAT: string;
+  BASE_URL_PROD: string;
+  /** Client casino of this build; names its metadata document and theme. Empty for an unbranded build. */
+  CLIENT_KEY: string;
+  PROPERTY_ID: string;
+  /** 16 characters: the `APIKey` header and the key of the payload cipher. */
+  API_KEY: string;
+  ENCRYPTION_ID: string;
+  ENCRYPTION_SECRET: string;
+  WEB_VERSION: string;
+  APP_VERSION: string;
+  /** "prod" for production; any other name turns the encrypted request mode on. */
+  ENV: string;
+  platform: 'web' | 'ios' | 'android';
+  production: boolean;
+  YODLEE_URL: string;
+  YODLEE_URL_UAT: string;
+  YODLEE_URL_PROD: string;
+  /** Loopback http origins are accepted as link targets (sandbox builds only). */
+  allowLoopbackHttp: boolean;
+}

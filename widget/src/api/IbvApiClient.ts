@@ -1,0 +1,115 @@
+import { joinUrl, settings } from '../config/settings';
+import type { WidgetError } from '../types';
+import { ServerError } from './ServerError';
+
+type Body = Record<string, unknown>;
+
+export const endpoints = {
+  createConsumer: '/api/v1/consumers',
+  getIbvSequence: '/api/v1/widget_configuration/get_ibv_sequence',
+  getWidgetConfig: '/api/v1/widget_configuration/get_config',
+  createProductRequest: '/api/v1/ibv/requests',
+  getProductRequest: '/api/v1/ibv/requests/:id',
+  createIbvConnection: '/api/v1/ibv/connections',
+  updateIbvConnection: '/api/v1/ibv/connections/:id',
+  pullIbvData: '/api/v1/ibv/data_collection/pull_ibv_data',
+  findIbvConnection: '/api/v1/ibv/connections/find',
+} as const;
+
+const BODY_METHODS = new Set(['POST', 'PATCH', 'PUT']);
+
+function url(path: string, id?: string | number): string {
+  // Ids come from the server but still go into a path: keep them one segment.
+  const withId = id === undefined ? path : path.replace(':id', encodeURIComponent(String(id)));
+  return joinUrl(settings.baseUrl, withId);
+}
+
+export class IbvApiClient {
+  static createConsumer(body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.createConsumer), 'POST', JSON.stringify(body), token);
+  }
+
+  static getIbvSequence(body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.getIbvSequence), 'POST', JSON.stringify(body), token);
+  }
+
+  static getWidgetConfig(body: Body = {}, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.getWidgetConfig), 'POST', JSON.stringify(body), token);
+  }
+
+  static createProductRequest(body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.createProductRequest), 'POST', JSON.stringify(body), token);
+  }
+
+  // The body is part of the signature but a GET carries none.
+  static getProductRequest(id: string | number, _body: Body = {}, token: string) {
+    return IbvApiClient.sendRequest(`${url(endpoints.getProductRequest, id)}?interactive=true`, 'GET', undefined, token);
+  }
+
+  static createIbvConnection(body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.createIbvConnection), 'POST', JSON.stringify(body), token);
+  }
+
+  static updateIbvConnection(id: string | number, body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.updateIbvConnection, id), 'PUT', JSON.stringify(body), token);
+  }
+
+  static pullIbvData(body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.pullIbvData), 'POST', JSON.stringify(body), token);
+  }
+
+  static findIbvConnection(body: Body, token: string) {
+    return IbvApiClient.sendRequest(url(endpoints.findIbvConnection), 'POST', JSON.stringify(body), token);
+  }
+
+  static async sendRequest(target: string, method: string, body: string | undefined, token: string): Promise<any> {
+    let answer: Response;
+    try {
+      answer = await fetch(target, {
+        method,
+        headers: {
+          'Content-Type': 'application/json;charset=utf-8',
+          Authorization: `Bearer ${token}`,
+        },
+        body: BODY_METHODS.has(method) ? body : undefined,
+      });
+    } catch (error) {
+      throw new ServerError('Network request failed', { errorDetails: error });
+    }
+    return IbvApiClient.handleResponse(answer);
+  }
+
+  static async handleResponse(answer: Response): Promise<any> {
+    if (answer.status === 204) return undefined;
+    let parsed: unknown;
+    try {
+      parsed = await answer.json();
+    } catch (error) {
+      // No status on purpose: an unreadable body maps like a network failure.
+      throw new ServerError('Could not read the answer of the server', { errorDetails: error });
+    }
+    if (answer.status === 200 || answer.status === 202) return parsed;
+    throw new ServerError('Got not success status from server', {
+      statusCode: answer.status,
+      errorDetails: parsed,
+    });
+  }
+
+  static mapApiError(error: unknown): WidgetError {
+    if (!(error instanceof ServerError)) return null;
+    switch (error.cause.statusCode) {
+      case 500:
+        return { message: 'Internal server error' };
+      case 401:
+        return { message: 'Auth token has been expired' };
+      case 404:
+        return { message: 'Not found' };
+      case 400:
+        return { message: 'Bad response', details: error.cause.errorDetails };
+      default:
+        return null;
+    }
+  }
+}
+
+export const mapApiError = IbvApiClient.mapApiError;

@@ -1,0 +1,14 @@
+export const SET_WIDGET_CONFIGURATION = 'set_widget_configuration';
+export const SET_CONSUMER = 'set_consumer';
+export const SET_IBV_SEQUENCE = 'set_ibv_sequence';
+export const SET_YODLEE_CONNECTION = 'set_yodlee_connection';
+export const SET_SOPHTRON_CONNECTION = 'set_sophtron_connection';
+export const SET_YODLEE_WIDGET_CONFIGURATION = 'set_yodlee_widget_configuration';
+export const SET_SOPHTRON_WIDGET_CONFIGURATION = 'set_sophtron_widget_configuration';
+export const SET_PRODUCT_REQUEST = 'set_product_request';
+export const TOGGLE_PRODUCT_REQUEST_PROCESSING = 'toggle_product_request_processing';
+export const SET_DATA_PULL_PROCESSING_TIME = 'set_data_pull_processing_time';
+export const SET_IS_LOADING = 'set_is_loading';
+export const TOGGLE_WIDGET_PROCESSING = 'toggle_widget_processing';
+export const SET_CUSTOM_SELECTED_INSTITUTION_FOR_PROVIDER = 'set_custom_selected_institution_for_provider';
+export const FORCE_SHOW_BANK_SELECTION_SCREEN_FOR_PROVIDER = 'force_show_bank_selection_screen_for_provider';
