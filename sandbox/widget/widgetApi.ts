@@ -242,18 +242,9 @@ const routes: Route[] = [
               created_at: now,
               updated_at: now,
             };
-      Object.assign(connection, {
-        vendor_institution_id:
-          vendor === 'yodlee' ? (call.body.vendor_institution_id as string | number) : ((response.institution_id as string) ?? null),
-        vendor_connection_id: accountId,
-        status: 'pending',
-        product_request_id: request.product_request_id,
-        vendor_response: response,
-        updated_at: now,
-      });
-      state.connections.set(connection.id, connection);
-      state.startPull(request.product_request_id, connection.id);
-      return { status: 200, body: publicConnection(connection) };
+      const institutionId =
+        vendor === 'yodlee' ? (call.body.vendor_institution_id as string | number) : ((response.institution_id as string) ?? null);
+      return { status: 200, body: linkConnection(state, connection, institutionId, accountId, request, response) };
     },
   },
   {
@@ -283,16 +274,8 @@ const routes: Route[] = [
       const connection = ownConnection(state, consumer, call.params.id);
       const { vendor, response, accountId, request } = checkConnectionBody(state, consumer, call.body);
       if (vendor !== connection.vendor) fail(400, { errors: { vendor: ['does not match the connection'] } });
-      Object.assign(connection, {
-        vendor_institution_id: call.body.vendor_institution_id ?? connection.vendor_institution_id,
-        vendor_connection_id: accountId,
-        status: 'pending',
-        product_request_id: request.product_request_id,
-        vendor_response: response,
-        updated_at: new Date().toISOString(),
-      });
-      state.startPull(request.product_request_id, connection.id);
-      return { status: 200, body: publicConnection(connection) };
+      const institutionId = (call.body.vendor_institution_id as string | number) ?? connection.vendor_institution_id;
+      return { status: 200, body: linkConnection(state, connection, institutionId, accountId, request, response) };
     },
   },
   {
@@ -313,6 +296,28 @@ const routes: Route[] = [
     },
   },
 ];
+
+/** Records the vendor's link on a connection; the server then pulls the data for the product request. */
+function linkConnection(
+  state: WidgetSandboxState,
+  connection: Connection,
+  institutionId: string | number | null,
+  accountId: string,
+  request: ProductRequest,
+  response: unknown,
+) {
+  Object.assign(connection, {
+    vendor_institution_id: institutionId,
+    vendor_connection_id: accountId,
+    status: 'pending',
+    product_request_id: request.product_request_id,
+    vendor_response: response,
+    updated_at: new Date().toISOString(),
+  });
+  state.connections.set(connection.id, connection);
+  state.startPull(request.product_request_id, connection.id);
+  return publicConnection(connection);
+}
 
 function publicConnection(connection: Connection) {
   const { id, vendor, vendor_institution_id, vendor_connection_id, status, product_request_id, created_at, updated_at } = connection;
