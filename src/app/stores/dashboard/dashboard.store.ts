@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { createStore, withProps } from '@ngneat/elf';
+import { OvBaseStore } from '../ov-base-store';
 import { DashboardState, ZERO_BALANCE } from './dashboard.model';
 
 export function initialDashboardState(): DashboardState {
@@ -8,18 +8,12 @@ export function initialDashboardState(): DashboardState {
 
 /** The signed-in guest's credit-line figures; written by `DashboardService` only. */
 @Injectable({ providedIn: 'root' })
-export class DashboardStore {
-  readonly store = createStore({ name: 'dashboard' }, withProps<DashboardState>(initialDashboardState()));
-
-  update(partial: Partial<DashboardState>): void {
-    this.store.update((state) => ({ ...state, ...partial }));
+export class DashboardStore extends OvBaseStore<DashboardState> {
+  constructor() {
+    super('dashboard', initialDashboardState());
   }
 
   setLoading(flag: boolean): void {
     this.update({ loading: flag });
-  }
-
-  reset(): void {
-    this.store.reset();
   }
 }

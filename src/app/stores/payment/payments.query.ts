@@ -1,14 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { select } from '@ngneat/elf';
 import { combineLatest, EMPTY, filter, map, mergeMap, Observable, of } from 'rxjs';
 import { DashboardQuery } from '../dashboard/dashboard.query';
+import { OvBaseQuery } from '../ov-base-query';
 import { Payment, PaymentInfo, PaymentsState } from './payment.model';
 import { buildPaymentInfo, getDescription, isPending, optionAmount, pendingTotal } from './payment-rules';
 import { PaymentsStore } from './payments.store';
 
 @Injectable({ providedIn: 'root' })
-export class PaymentsQuery {
-  private readonly paymentsStore = inject(PaymentsStore);
+export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
   private readonly dashboardQuery = inject(DashboardQuery);
 
   /** The payments not yet settled. */
@@ -46,12 +45,8 @@ export class PaymentsQuery {
     }),
   );
 
-  select<K extends keyof PaymentsState>(key: K): Observable<PaymentsState[K]> {
-    return this.paymentsStore.store.pipe(select((state) => state[key]));
-  }
-
-  get<K extends keyof PaymentsState>(key: K): PaymentsState[K] {
-    return this.paymentsStore.store.getValue()[key];
+  constructor(store: PaymentsStore) {
+    super(store);
   }
 
   getDescription(code: string | undefined): string {

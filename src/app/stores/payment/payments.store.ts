@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { createStore, withProps } from '@ngneat/elf';
+import { OvBaseStore } from '../ov-base-store';
 import { PaymentsState } from './payment.model';
 
 export function initialPaymentsState(): PaymentsState {
@@ -8,14 +8,8 @@ export function initialPaymentsState(): PaymentsState {
 
 /** The guest's payments and the payment in progress; written by `PaymentsService` only. */
 @Injectable({ providedIn: 'root' })
-export class PaymentsStore {
-  readonly store = createStore({ name: 'payments' }, withProps<PaymentsState>(initialPaymentsState()));
-
-  update(partial: Partial<PaymentsState>): void {
-    this.store.update((state) => ({ ...state, ...partial }));
-  }
-
-  reset(): void {
-    this.store.reset();
+export class PaymentsStore extends OvBaseStore<PaymentsState> {
+  constructor() {
+    super('payments', initialPaymentsState());
   }
 }
