@@ -1,9 +1,13 @@
 /**
  * Reads a device plug-in's page global by its dotted path ("cordova.plugin.http").
- * Returns nothing on the web, where the device bridge is absent.
+ * Returns nothing without the device bridge: some plug-in names ("Keyboard") are also
+ * browser globals that must not be mistaken for the plug-in.
  */
 export function cordovaGlobal<T>(path: string): T | undefined {
-  let node: unknown = typeof window === 'undefined' ? undefined : window;
+  if (typeof window === 'undefined' || !(window as { cordova?: unknown }).cordova) {
+    return undefined;
+  }
+  let node: unknown = window;
   for (const key of path.split('.')) {
     if (node === null || node === undefined) {
       return undefined;

@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { SandboxFixtureOptions } from './e2e/support/fixtures';
+
+/** Debian's Chromium, or the one a setting names; Playwright never downloads its own. */
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium';
+}
+
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+};
+
+export default defineConfig<SandboxFixtureOptions>({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : 4,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env['CI'] ? [['list']] : [['list']],
+  use: { launchOptions, trace: 'off', screenshot: 'off' },
+  projects: [
+    { name: 'web', use: { appDir: 'dist/sandbox' }, testIgnore: /\.(device|encrypted-only)\.spec\.ts$/ },
+    { name: 'encrypted', use: { appDir: 'dist/sandbox-encrypted' }, testMatch: /\.(both|encrypted-only)\.spec\.ts$/ },
+    { name: 'android', use: { appDir: 'dist/sandbox-android', flavour: 'android' }, testMatch: /\.device\.spec\.ts$/ },
+    { name: 'ios', use: { appDir: 'dist/sandbox-ios', flavour: 'ios' }, testMatch: /\.device\.spec\.ts$/ },
+  ],
+});

@@ -1,0 +1,6 @@
+import type { TransportHook } from './server';
+
+/** Transports that the stand-in speaks on top of the plain one. */
+export function sandboxHooks(): TransportHook[] {
+  return [];
+}

@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import { registerProgramRoutes } from './program';
+
+/** Every program-server endpoint the stand-in answers, one module per area. */
+export function registerRoutes(router: Router): void {
+  registerProgramRoutes(router);
+}

@@ -1,0 +1,12 @@
+// Builds the web flavour for the sandbox and serves it with the program-server stand-in.
+import { spawnSync } from 'node:child_process';
+
+const config = process.env['SANDBOX_CONFIG'] ?? 'sandbox';
+const build = spawnSync('npx', ['ng', 'build', '--configuration', config], { stdio: 'inherit' });
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+spawnSync('npx', ['tsx', 'sandbox/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, SANDBOX_APP_DIR: `dist/${config}` },
+});

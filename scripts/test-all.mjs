@@ -1,0 +1,28 @@
+// Runs every check of the repository in order and stops at the first failure.
+import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
+  ...(existsSync('widget/package.json') ? [['widget tests', 'npm', ['--prefix', 'widget', 'test']]] : []),
+  ['web production build', 'npx', ['ng', 'build', '--configuration', 'web-production']],
+  ['ios production build', 'npx', ['ng', 'build', '--configuration', 'ios-production']],
+  ['android production build', 'npx', ['ng', 'build', '--configuration', 'android-production']],
+  ...['sandbox', 'sandbox-encrypted', 'sandbox-android', 'sandbox-ios'].map((config) => [
+    `${config} build`,
+    'npx',
+    ['ng', 'build', '--configuration', config],
+  ]),
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s ===`);
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}

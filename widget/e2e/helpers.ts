@@ -1,0 +1,106 @@
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+
+export const sandboxOrigin = `http://127.0.0.1:${process.env.WIDGET_E2E_SANDBOX_PORT ?? 4311}`;
+
+export const TEXTS = {
+  terms: 'By continuing, you agree to Veyloq’s Terms and Conditions',
+  footer: 'All communications between the Instant Bank Verification service and our server are secured using 128/256-bit encryption',
+  selectBank: 'Please select your bank',
+  notOnList: 'My bank is not on the list',
+  switchVendor: 'We were not able to connect your account. Do you want to try a different method?',
+  technicalError: 'Technical error, please retry with a different method',
+  processing:
+    'Your account is connecting and this process can take up to a few minutes. Please do not click on anything or leave this page while we complete the process. Thanks!',
+};
+
+export interface HostEvent {
+  type: string;
+  value: any;
+}
+
+/** The widget sandbox's test controls. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async control(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) {
+    const answer = await this.request.fetch(`${sandboxOrigin}/__sandbox/${path}`, { method, data: body });
+    expect(answer.status(), `${method} ${path}: ${await answer.text()}`).toBeLessThan(300);
+    return answer.status() === 204 ? undefined : answer.json();
+  }
+
+  reset() {
+    return this.control('POST', 'reset');
+  }
+
+  async token(ttlSec?: number): Promise<string> {
+    return (await this.control('POST', 'tokens', ttlSec ? { ttl_sec: ttlSec } : {})).token;
+  }
+
+  sequence(vendors: unknown[]) {
+    return this.control('PUT', 'sequence', { vendors });
+  }
+
+  processing(status: string, afterPolls = 1) {
+    return this.control('PUT', 'processing', { status, after_polls: afterPolls });
+  }
+
+  vendorError(vendor: 'yodlee' | 'sophtron', error: Record<string, unknown> | null) {
+    return this.control('PUT', `vendors/${vendor}`, { error });
+  }
+
+  nextAnswer(route: string, status: number, body?: unknown) {
+    return this.control('POST', 'next-answer', { route, status, body });
+  }
+
+  async calls(route: string): Promise<any[]> {
+    const log: any[] = await this.control('GET', 'log');
+    return log.filter((entry) => entry.route === route);
+  }
+}
+
+export const YODLEE_TWO_BANKS = {
+  vendor_name: 'yodlee',
+  institutions: [
+    { name: 'Dag Site', vendor_institution_id: 16441 },
+    { name: 'Dag Credit Union', vendor_institution_id: 16442 },
+  ],
+};
+export const YODLEE_ONE_BANK = { vendor_name: 'yodlee', institutions: [{ name: 'Dag Site', vendor_institution_id: 16441 }] };
+export const SOPHTRON_ONE_BANK = {
+  vendor_name: 'sophtron',
+  institutions: [{ name: 'Sophtron Test Bank', vendor_institution_id: 'sph-test-bank' }],
+};
+
+export async function openHost(page: Page) {
+  await page.goto(`/?widgetServer=${encodeURIComponent(sandboxOrigin)}`);
+  await page.evaluate(() => (window as any).loadWidgetScript());
+}
+
+export async function mountWidget(page: Page, overrides: Record<string, unknown>, omit: string[] = [], badCallbacks: string[] = []) {
+  return page.evaluate(([o, m, b]) => (window as any).mountWidget(o, m, b), [overrides, omit, badCallbacks] as const);
+}
+
+export function hostEvents(page: Page): Promise<HostEvent[]> {
+  return page.evaluate(() => (window as any).hostEvents);
+}
+
+export async function expectEvents(page: Page, expected: HostEvent[]) {
+  await expect.poll(() => hostEvents(page)).toEqual(expected);
+}
+
+export function widget(page: Page) {
+  return page.locator('#torvalisWidget');
+}
+
+export function fastLinkFrame(page: Page): FrameLocator {
+  return page.frameLocator('#container-fastlink iframe');
+}
+
+export function sophtronFrame(page: Page): FrameLocator {
+  return page.frameLocator('#sophtron-sandbox-overlay iframe');
+}
+
+/** Moves the page's fake clock over one processing-poll interval and lets the answer land. */
+export async function nextPollTick(page: Page) {
+  await page.clock.runFor(30_000);
+}

@@ -1,0 +1,184 @@
+import { expect, test } from '@playwright/test';
+import {
+  expectEvents,
+  fastLinkFrame,
+  hostEvents,
+  mountWidget,
+  nextPollTick,
+  openHost,
+  Sandbox,
+  SOPHTRON_ONE_BANK,
+  sophtronFrame,
+  TEXTS,
+  widget,
+  YODLEE_ONE_BANK,
+} from './helpers';
+
+let sandbox: Sandbox;
+
+test.beforeEach(async ({ page, request }) => {
+  sandbox = new Sandbox(request);
+  await sandbox.reset();
+  await page.clock.install();
+  await openHost(page);
+});
+
+async function linkThroughFastLink(page: import('@playwright/test').Page) {
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await fastLinkFrame(page).getByRole('button', { name: 'Link account' }).click();
+  await expect(page.locator('#veyloq-widget__processing_message')).toHaveText(TEXTS.processing);
+}
+
+test('a pull that never finishes times out at the first tick past 300 s', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  await sandbox.processing('initiated');
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await linkThroughFastLink(page);
+
+  for (let tick = 1; tick <= 9; tick += 1) await nextPollTick(page);
+  await expect.poll(async () => (await sandbox.calls('GET /api/v1/ibv/requests/:id')).length).toBe(9);
+  expect((await hostEvents(page)).map((event) => event.type)).toEqual(['success']);
+
+  await nextPollTick(page);
+  await expectEvents(page, [
+    { type: 'success', value: expect.objectContaining({ ibv_report_status: 'initiated' }) },
+    { type: 'error', value: { message: 'Pull process timed out' } },
+  ]);
+  await expect(page.locator('#zelkoContainer')).toHaveCount(0);
+});
+
+test('a host may shorten the processing limit while the pull runs', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  await sandbox.processing('initiated');
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await linkThroughFastLink(page);
+  await page.evaluate(() => ((window as any).VeyloqWidget.processingTimeoutThresholdInSec = 60));
+
+  await nextPollTick(page);
+  await expect.poll(async () => (await sandbox.calls('GET /api/v1/ibv/requests/:id')).length).toBe(1);
+  await nextPollTick(page);
+  await expectEvents(page, [
+    { type: 'success', value: expect.objectContaining({ ibv_report_status: 'initiated' }) },
+    { type: 'error', value: { message: 'Pull process timed out' } },
+  ]);
+});
+
+test('a failed pull is reported as failed processing', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  await sandbox.processing('ibv_data_acquire_failed');
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await linkThroughFastLink(page);
+  await nextPollTick(page);
+  await expectEvents(page, [
+    { type: 'success', value: expect.objectContaining({ ibv_report_status: 'initiated' }) },
+    { type: 'error', value: { message: 'Processing of your product request has failed' } },
+  ]);
+  await expect(page.locator('#zelkoContainer')).toHaveCount(0);
+});
+
+test('a failed completion on the last vendor ends in the technical-error view', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  await sandbox.nextAnswer('POST /api/v1/ibv/requests', 500, { error: 'boom' });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await fastLinkFrame(page).getByRole('button', { name: 'Link account' }).click();
+
+  await expect(widget(page)).toContainText(TEXTS.technicalError);
+  await expectEvents(page, [{ type: 'error', value: { message: 'Internal server error' } }]);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expectEvents(page, [
+    { type: 'error', value: { message: 'Internal server error' } },
+    { type: 'error', value: { message: 'Internal server error' } },
+  ]);
+  await expect(page.locator('#zelkoContainer')).toHaveCount(0);
+});
+
+test('a product request answered with 201 reports null and offers the next vendor', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK, SOPHTRON_ONE_BANK]);
+  await sandbox.nextAnswer('POST /api/v1/ibv/requests', 201, { product_request_id: 'x' });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await fastLinkFrame(page).getByRole('button', { name: 'Link account' }).click();
+  await expect(widget(page)).toContainText(TEXTS.switchVendor);
+  await expectEvents(page, [{ type: 'error', value: null }]);
+});
+
+test('an empty vendor list shows the technical-error view', async ({ page }) => {
+  await sandbox.sequence([]);
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await expect(widget(page)).toContainText(TEXTS.technicalError);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expectEvents(page, [{ type: 'error', value: { message: 'Internal server error' } }]);
+});
+
+test('a critical FastLink error on the last vendor reaches the host unchanged', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  await sandbox.vendorError('yodlee', { additionalStatus: 'SITE_NOT_SUPPORTED' });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await fastLinkFrame(page).getByRole('button', { name: 'Link account' }).click();
+  await expectEvents(page, [{ type: 'error', value: expect.objectContaining({ additionalStatus: 'SITE_NOT_SUPPORTED' }) }]);
+  await expect(page.locator('#container-fastlink')).toBeHidden();
+});
+
+test('a critical FastLink error with another vendor next waits for the guest to close FastLink', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK, SOPHTRON_ONE_BANK]);
+  await sandbox.vendorError('yodlee', { additionalStatus: 'SITE_NOT_SUPPORTED' });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await fastLinkFrame(page).getByRole('button', { name: 'Link account' }).click();
+  await expect(fastLinkFrame(page).getByRole('status')).toHaveText('We could not connect to your bank.');
+  await expect(page.locator('#container-fastlink')).toBeVisible();
+  expect(await hostEvents(page)).toEqual([]);
+
+  await fastLinkFrame(page).getByRole('button', { name: 'Close' }).click();
+  await expect(widget(page)).toContainText(TEXTS.switchVendor);
+});
+
+test('a critical Sophtron error on the last vendor reaches the host unchanged', async ({ page }) => {
+  await sandbox.sequence([SOPHTRON_ONE_BANK]);
+  await sandbox.vendorError('sophtron', { error: 'Error_Timeout' });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await sophtronFrame(page).getByRole('button', { name: 'Link account' }).click();
+  await expectEvents(page, [{ type: 'error', value: expect.objectContaining({ error: 'Error_Timeout' }) }]);
+});
+
+test('closing the only vendor brings back its Connect button', async ({ page }) => {
+  await sandbox.sequence([SOPHTRON_ONE_BANK]);
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await sophtronFrame(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Connect my Account' })).toBeVisible();
+  await expect(widget(page)).not.toContainText(TEXTS.switchVendor);
+});
+
+test('a connection whose data was pulled already goes straight to processing', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  const { id } = await sandbox.control('POST', 'connections', {
+    consumer_id: 'guest-1001',
+    vendor: 'yodlee',
+    vendor_institution_id: 16441,
+    vendor_connection_id: '777',
+    status: 'data_pull_success',
+  });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await expect(page.locator('#veyloq-widget__processing_message')).toHaveText(TEXTS.processing);
+  await expectEvents(page, [{ type: 'success', value: expect.objectContaining({ ibv_report_status: 'initiated' }) }]);
+  const [pull] = await sandbox.calls('POST /api/v1/ibv/data_collection/pull_ibv_data');
+  expect(pull.body).toEqual({ connection_id: id, product_request_id: expect.any(String), vendor: 'yodlee' });
+  await expect(page.locator('#fastlink-sandbox-frame')).toHaveCount(0);
+});
+
+test('an expired FastLink token is fetched again at the next minute check', async ({ page }) => {
+  await sandbox.sequence([YODLEE_ONE_BANK]);
+  await sandbox.control('PUT', 'vendor-token-ttl', { ttl_ms: 90_000 });
+  await mountWidget(page, { access_token: await sandbox.token() });
+  await expect(page.getByRole('button', { name: 'Connect my Account' })).toBeVisible();
+  expect(await sandbox.calls('POST /api/v1/widget_configuration/get_config')).toHaveLength(1);
+
+  await page.clock.runFor(60_000);
+  expect(await sandbox.calls('POST /api/v1/widget_configuration/get_config')).toHaveLength(1);
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await sandbox.calls('POST /api/v1/widget_configuration/get_config')).length).toBe(2);
+});

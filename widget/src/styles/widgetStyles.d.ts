@@ -1,0 +1,4 @@
+declare module 'virtual:widget-styles' {
+  export const utilitySheet: string;
+  export const widgetSheet: string;
+}
