@@ -118,6 +118,25 @@ describe('Loader', () => {
     expect(page.loaded).toBe(true);
   });
 
+  it('skips the view refresh for an object built without a change detector', async () => {
+    const log: string[] = [];
+    class RootService extends OvBaseComponent {
+      constructor() {
+        super(Injector.create({ providers: [{ provide: DialogService, useValue: fakeInjector(log).get(DialogService) }] }));
+      }
+
+      @Loader()
+      load(): Promise<string> {
+        return Promise.resolve('ok');
+      }
+    }
+    const service = new RootService();
+    expect(service.cd).toBeNull();
+    await expect(service.load()).resolves.toBe('ok');
+    expect(log).toEqual(['overlay up undefined', 'overlay closed']);
+    expect(service.loaded).toBe(true);
+  });
+
   it('refuses a class that is not a page', async () => {
     const run = ActionsPage.prototype.run;
     await expect(run.call({}, () => true)).rejects.toThrow('Loader decorator can only be applied at OvBaseComponent children');
