@@ -1,4 +1,4 @@
-import { Component, Injector, Input } from '@angular/core';
+import { Component, Injectable, Injector, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, Subscription } from 'rxjs';
@@ -21,6 +21,14 @@ class TestPageComponent extends OvBaseComponent {
 
   constructor(injector: Injector) {
     super(injector, 'footer');
+  }
+}
+
+/** A feature service built on the base, as the link-bank and dashboard services are. */
+@Injectable({ providedIn: 'root' })
+class FeatureService extends OvBaseComponent {
+  constructor() {
+    super();
   }
 }
 
@@ -58,7 +66,7 @@ describe('OvBaseComponent', () => {
   it('falls back to the root injector, without a change detector', () => {
     configure();
     setAppInjector(TestBed.inject(Injector));
-    const service = new RootBuilt();
+    const service = TestBed.inject(FeatureService);
     expect(service.dialog).toBe(TestBed.inject(DialogService));
     expect(service.branding).toBe(TestBed.inject(OvBrandingService));
     expect(service.cd).toBeNull();
