@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxApiKey } from './program/api-key';
 import { RunningSandbox, startSandbox } from './server';
 
 describe('sandbox server', () => {
@@ -15,7 +16,8 @@ describe('sandbox server', () => {
   });
   afterAll(() => sandbox.close());
 
-  const call = (path: string, init?: RequestInit) => fetch(sandbox.origin + path, init);
+  const call = (path: string, init: RequestInit = {}) =>
+    fetch(sandbox.origin + path, { ...init, headers: { APIKey: sandboxApiKey(), ...init.headers } });
   const post = (path: string, body: unknown) =>
     call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 

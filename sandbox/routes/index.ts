@@ -1,7 +1,19 @@
 import type { Router } from '../router';
+import { ProgramRouter } from '../program/api-key';
+import { registerAuthRoutes } from './auth';
+import { registerDashboardRoutes } from './dashboard';
+import { registerEnrollmentRoutes } from './enrollment';
+import { registerLocationRoutes } from './location';
+import { registerPaymentRoutes } from './payments';
 import { registerProgramRoutes } from './program';
 
-/** Every program-server endpoint the stand-in answers, one module per area. */
+/** Every program-server endpoint the stand-in answers, one module per area; each checks the API key. */
 export function registerRoutes(router: Router): void {
-  registerProgramRoutes(router);
+  const program = new ProgramRouter(router);
+  registerProgramRoutes(program);
+  registerLocationRoutes(program);
+  registerAuthRoutes(program);
+  registerEnrollmentRoutes(program);
+  registerDashboardRoutes(program);
+  registerPaymentRoutes(program);
 }
