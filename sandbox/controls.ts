@@ -1,3 +1,4 @@
+import { registerExtraControls } from './controls-extra';
 import { fail, ok } from './envelope';
 import type { Router } from './router';
 
@@ -52,4 +53,6 @@ export function registerControls(router: Router): void {
   });
 
   router.get(`${CONTROL_PREFIX}/codes`, (_request, state) => ok(state.codes));
+
+  registerExtraControls(router);
 }

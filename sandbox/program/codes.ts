@@ -57,14 +57,18 @@ export function sendCode(state: SandboxState, kind: CodeKind, guest: Guest, to: 
   return code;
 }
 
-/** Redeems a live code of the kind; `patronId` narrows it to one guest. A code works once. */
-export function redeemCode(state: SandboxState, kind: CodeKind, code: string, patronId?: number): PendingCode | undefined {
+/**
+ * Redeems a live code of the kind; `patronId` narrows it to one guest and `to` to the address or
+ * number it was sent to. A code works once.
+ */
+export function redeemCode(state: SandboxState, kind: CodeKind, code: string, patronId?: number, to?: string): PendingCode | undefined {
   const list = pending(state);
   const index = list.findIndex(
     (entry) =>
       entry.kind === kind &&
       entry.code.toUpperCase() === code.trim().toUpperCase() &&
-      (patronId === undefined || entry.patronId === patronId),
+      (patronId === undefined || entry.patronId === patronId) &&
+      (to === undefined || entry.to === to),
   );
   if (index < 0 || list[index].expiresAt <= Date.now()) {
     return undefined;

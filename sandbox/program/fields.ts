@@ -131,5 +131,6 @@ export function usPhoneDigits(text: string): string | undefined {
   } else if (digits.length === 11 && digits.startsWith('1')) {
     digits = digits.slice(1);
   }
-  return digits.length === 10 ? digits : undefined;
+  // North American numbers: neither the area code nor the exchange starts with 0 or 1.
+  return /^[2-9]\d{2}[2-9]\d{6}$/.test(digits) ? digits : undefined;
 }

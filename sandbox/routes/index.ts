@@ -1,9 +1,12 @@
 import type { Router } from '../router';
 import { ProgramRouter } from '../program/api-key';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerBankingRoutes } from './banking';
 import { registerDashboardRoutes } from './dashboard';
 import { registerEnrollmentRoutes } from './enrollment';
 import { registerLocationRoutes } from './location';
+import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
 import { registerProgramRoutes } from './program';
 
@@ -16,4 +19,7 @@ export function registerRoutes(router: Router): void {
   registerEnrollmentRoutes(program);
   registerDashboardRoutes(program);
   registerPaymentRoutes(program);
+  registerAccountRoutes(program);
+  registerBankingRoutes(program);
+  registerNotificationRoutes(program);
 }

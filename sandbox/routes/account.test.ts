@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, programServer } from '../test-support';
+
+const JULIAN = 'julian.archer@dallivet.dev';
+
+async function signedIn() {
+  const server = programServer();
+  const session = await server.login(JULIAN);
+  const me = async () =>
+    (await server.call('POST', '/ash/Login', { body: { Email: JULIAN, Password: DEMO_PASSWORD, LoginType: 'EMAIL' } })).body.Data[0]
+      .CustomerInformation;
+  return { server, session, me };
+}
+
+describe('change of the mobile number in the settings', () => {
+  it('keeps the number on record until the code sent to the new one is confirmed', async () => {
+    const { server, session, me } = await signedIn();
+    const save = await server.call('POST', '/ash/update-mobile', { session, body: { NewPhone: '17025550177' } });
+    expect(save.status).toBe(200);
+    expect(server.state.codes.at(-1)).toMatchObject({ kind: 'mobile-update', to: '+17025550177' });
+    expect((await me()).mobile).toBe('+17025550111');
+
+    // The modal asks again with "+1 " and a blank, which must reach the same number.
+    await server.call('POST', '/ash/update-mobile', { session, body: { NewPhone: '+1 7025550177' } });
+    const code = server.lastCode('mobile-update', '+17025550177');
+    const verify = (MobileNumber: string, Code: string) =>
+      server.call('POST', '/ash/update-mobile-verify', { session, body: { MobileNumber, Code } });
+    expect((await verify('+1 7025550178', code)).body.Message).toBe('Invalid verification code.');
+    expect((await verify('+1 7025550177', '')).body.validation).toEqual({ Code: 'Verification code is required.' });
+    const verified = await verify('+1 7025550177', code);
+    expect(verified.body.Data[0]).toMatchObject({ mobile: '+17025550177', mobile_verified: 1 });
+    expect((await verify('+1 7025550177', code)).status).toBe(400);
+  });
+
+  it.each([
+    ['nine digits', '1702555017'],
+    ['another country code', '+44 7025550177'],
+    ['letters', 'call me'],
+  ])('refuses a new number of %s', async (_case, NewPhone) => {
+    const { server, session } = await signedIn();
+    const answer = await server.call('POST', '/ash/update-mobile', { session, body: { NewPhone } });
+    expect(answer.body.validation).toEqual({ NewPhone: 'Invalid phone number' });
+  });
+});
+
+describe('change of the postal address', () => {
+  it('stores the address and its street line', async () => {
+    const { server, session } = await signedIn();
+    const answer = await server.call('PUT', '/ash/personal-info-address', {
+      session,
+      body: { line1: '10 Main St', line2: 'Unit 2', city: 'Henderson', state: 'nv', zip: '89002', street: 'ignored' },
+    });
+    expect(answer.body.Data[0]).toMatchObject({ street: '10 Main St, Unit 2', line1: '10 Main St', state: 'NV', city: 'Henderson' });
+  });
+
+  it('refuses an address line with characters outside the address rule', async () => {
+    const { server, session } = await signedIn();
+    const answer = await server.call('PUT', '/ash/personal-info-address', {
+      session,
+      body: { line1: '10 Main St; DROP', line2: '', city: 'Henderson', state: 'NV', zip: '89002' },
+    });
+    expect(answer.body.validation).toEqual({ line1: 'Must not contain non-acceptable special characters.' });
+  });
+});
+
+describe('position check', () => {
+  it.each([
+    ['on the Strip', { card_number: '', Lng: -115.1728, Lat: 36.1147 }, 200],
+    ['in Henderson, as texts', { card_number: '', Lng: '-114.98', Lat: '36.04' }, 200],
+    ['in Los Angeles', { card_number: '', Lng: -118.2437, Lat: 34.0522 }, 403],
+    ['without a position', { card_number: '', Lng: '', Lat: '' }, 400],
+  ])('answers a guest %s', async (_case, body, status) => {
+    const server = programServer();
+    expect((await server.call('POST', '/ash/ValidateLocation', { body })).status).toBe(status);
+  });
+});
