@@ -179,3 +179,33 @@ describe('bank step of enrollment and the advance-line offer', () => {
     expect((await server.call('POST', '/ash/advance-line-accept', { session, body: { amount: '100', auto_debit: true, property_id: '12' } })).status).toBe(400);
   });
 });
+
+describe('instant account verification', () => {
+  const FUNDING = 'https://api-sandbox.dwolla.dev/funding-sources/5b29279d-6359-4c87-a318-e09095532733';
+
+  it('starts an attempt, answered as the bare record, and completes it once with the funding source', async () => {
+    const { server, session } = await signedIn(LENA.email);
+    const start = await server.call('GET', '/internal/dwolla/iav/load?token=iav-token-1', { session });
+    expect(start.body).toMatchObject({ patron_dwolla_id: 'dw-70218', completed: 0, loaded: 1, deleted: null });
+    expect(start.body).not.toHaveProperty('isSuccess');
+    const complete = (body: Record<string, unknown>) =>
+      server.call('POST', '/internal/dwolla/iav/completed', { session, body: { link_attempt_id: start.body.id, unverified: false, ...body } });
+    expect((await complete({ funding_source: 'javascript:alert(1)' })).status).toBe(400);
+    const done = await complete({ funding_source: FUNDING, unverified: 'true' });
+    expect(done.body.Data).toEqual([
+      expect.objectContaining({ AccountId: '5b29279d-6359-4c87-a318-e09095532733', bankAccountStatus: 'Unverified', is_default: 1 }),
+    ]);
+    expect((await complete({ funding_source: FUNDING })).body.Message).toBe('This link attempt is already completed.');
+  });
+
+  it('refuses to complete the attempt of another guest', async () => {
+    const { server, session } = await signedIn(LENA.email);
+    const start = await server.call('GET', '/internal/dwolla/iav/load?token=t', { session });
+    const other = await server.login(JULIAN.email);
+    const answer = await server.call('POST', '/internal/dwolla/iav/completed', {
+      session: other,
+      body: { funding_source: FUNDING, link_attempt_id: start.body.id, unverified: false },
+    });
+    expect(answer.status).toBe(404);
+  });
+});

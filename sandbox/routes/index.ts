@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBankingRoutes } from './banking';
 import { registerDashboardRoutes } from './dashboard';
+import { registerDwollaRoutes } from './dwolla';
 import { registerEnrollmentRoutes } from './enrollment';
 import { registerLocationRoutes } from './location';
 import { registerNotificationRoutes } from './notifications';
@@ -21,5 +22,6 @@ export function registerRoutes(router: Router): void {
   registerPaymentRoutes(program);
   registerAccountRoutes(program);
   registerBankingRoutes(program);
+  registerDwollaRoutes(program);
   registerNotificationRoutes(program);
 }

@@ -15,7 +15,8 @@ function localDateTime(at: Date): string {
 /** The guest's payments, newest first; `limit` (query or body) keeps that many, 0 or none keeps all. */
 function listPayments(request: SandboxRequest, state: SandboxState) {
   const guest = sessionGuest(request, state);
-  const fields = new Fields({ ...bodyOf(request.method === 'GET' ? null : request.body), ...request.query });
+  // The limit may come as a query parameter or in the body (the encrypted mode carries both alike).
+  const fields = new Fields({ ...bodyOf(request.body), ...request.query });
   const limit = fields.body['limit'] === undefined || fields.body['limit'] === '' ? 0 : fields.number('limit', 'limit must be a whole number.');
   if (limit !== undefined && (!Number.isInteger(limit) || limit < 0)) {
     fields.problem('limit', 'limit must be a whole number.');
