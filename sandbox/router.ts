@@ -72,7 +72,12 @@ export class Router {
         continue;
       }
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => (params[name] = decodeURIComponent(found[i + 1])));
+      try {
+        route.names.forEach((name, i) => (params[name] = decodeURIComponent(found[i + 1])));
+      } catch {
+        // A broken escape in a path segment names nothing that exists.
+        return undefined;
+      }
       return { handler: route.handler, params };
     }
     return pathMatched ? 'wrong-method' : undefined;

@@ -35,6 +35,7 @@ describe('sandbox server', () => {
     ['a wrong method', () => call('/ash/ProgramSetting', { method: 'DELETE' }), 405],
     ['malformed JSON', () => call('/ash/Login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"Email":' }), 400],
     ['a missing file', () => call('/missing.js'), 404],
+    ['a broken escape in a path', () => call('/ash/email-verify/%E0%A4%A'), 404],
   ])('refuses %s with a failure envelope', async (_name, request, status) => {
     const answer = await request();
     expect(answer.status).toBe(status);

@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import { Handler, Router } from '../router';
 import { Refusal } from './refusal';
+import { touchSession } from './sessions';
 
 /** The key every client build sends in `APIKey`; the development builds' value unless a setting names another. */
 export function sandboxApiKey(): string {
@@ -11,12 +12,22 @@ function apiKeyOf(headers: Record<string, string>): string | undefined {
   return Object.entries(headers).find(([name]) => name.toLowerCase() === 'apikey')?.[1];
 }
 
-/** Wraps a handler: refuses calls without the right API key and answers a thrown `Refusal` with its failure. */
-export function guarded(handler: Handler): Handler {
+/**
+ * Paths answered without the API key: on devices the client reads the program settings
+ * with a bare request, without any header.
+ */
+const KEYLESS_PATHS = new Set(['/ash/ProgramSetting']);
+
+/**
+ * Wraps a handler: refuses calls without the right API key, keeps a session that the call
+ * carries alive, and answers a thrown `Refusal` with its failure.
+ */
+export function guarded(handler: Handler, needsKey = true): Handler {
   return async (request, state) => {
-    if (apiKeyOf(request.headers) !== sandboxApiKey()) {
+    if (needsKey && apiKeyOf(request.headers) !== sandboxApiKey()) {
       return fail(403, 'Invalid API key.');
     }
+    touchSession(request, state);
     try {
       return await handler(request, state);
     } catch (error) {
@@ -35,7 +46,7 @@ export class ProgramRouter extends Router {
   }
 
   override add(method: string, pattern: string, handler: Handler): this {
-    this.target.add(method, pattern, guarded(handler));
+    this.target.add(method, pattern, guarded(handler, !KEYLESS_PATHS.has(pattern)));
     return this;
   }
 }

@@ -52,6 +52,15 @@ function bearerOf(request: Pick<SandboxRequest, 'headers'>): string | undefined 
   return found?.[1];
 }
 
+/** Moves the end of a live session ahead when a call carries it, also on calls that do not need it. */
+export function touchSession(request: Pick<SandboxRequest, 'headers'>, state: SandboxState): void {
+  const id = bearerOf(request);
+  const all = sessions(state);
+  if (id && Object.hasOwn(all, id) && all[id].expiresAt > Date.now()) {
+    all[id].expiresAt = Date.now() + SESSION_IDLE_MS;
+  }
+}
+
 /**
  * The guest whose bearer session the request carries. An unknown, missing or expired session is
  * refused with the invalid-session failure (which signs the client out); a live one is extended.

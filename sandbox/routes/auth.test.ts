@@ -65,10 +65,16 @@ describe('sign-in', () => {
     ['without an API key', null],
     ['with another API key', 'SomeOtherKey1234'],
   ])('refuses a call %s, without reading it as an ended session', async (_case, apiKey) => {
+    expect((await server.call('GET', '/ash/property-legal-doc/12', { apiKey })).status).toBe(403);
     const answer = await server.call('POST', '/ash/Login', { ...login(JULIAN, DEMO_PASSWORD), apiKey });
     expect(answer.status).toBe(403);
     expect(answer.body).toEqual({ isSuccess: false, Message: 'Invalid API key.' });
   });
+});
+
+it('answers the program settings without an API key, as devices ask for them without headers', async () => {
+  const answer = await programServer().call('GET', '/ash/ProgramSetting', { apiKey: null });
+  expect(answer.body.Data).toEqual([{ SETTING_CODE: 'GEOFENCE_REQUIRED', SETTING_VALUE: '0' }]);
 });
 
 describe('bearer sessions', () => {
@@ -103,6 +109,14 @@ describe('bearer sessions', () => {
     vi.advanceTimersByTime(1);
     // Once ended it stays ended.
     expect((await dashboard(session)).status).toBe(401);
+  });
+
+  it('keeps a session alive on calls that carry it without needing it', async () => {
+    const session = await server.login(JULIAN);
+    vi.advanceTimersByTime(29 * 60_000);
+    await server.call('GET', '/ash/property-bank-required/12', { session });
+    vi.advanceTimersByTime(29 * 60_000);
+    expect((await dashboard(session)).status).toBe(200);
   });
 
   it('keeps the sessions of two sign-ins apart', async () => {
