@@ -61,6 +61,15 @@ describe('program-server test controls', () => {
     expect((await api('/ash/property-bank-required/12', undefined)).body.is_bank_required).toBe(1);
   });
 
+  it('hands out a token and consumer id minted by the widget stand-in', async () => {
+    await control('bank-link', { mode: 'widget', token: 'widget-access-1', consumerId: 'consumer-9' });
+    expect((await api('/ash/GenerateFastlinkURLV2', { customerId: 70218, patronId: 70218 })).body.Data[0]).toMatchObject({
+      Token: 'widget-access-1',
+      ConsumerId: 'consumer-9',
+    });
+    expect((await control('bank-link', { mode: 'other' })).status).toBe(400);
+  });
+
   it('mails an e-mail move link that the update page can use', async () => {
     const [mail] = (await control('email-migration', { email: 'caleb.dunmore@dallivet.dev' })).body.Data;
     expect(mail.link).toBe(`/update-email?linkedid=${mail.code}`);

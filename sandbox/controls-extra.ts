@@ -53,13 +53,18 @@ export function registerExtraControls(router: Router): void {
     return ok([{ expired: expireSessions(state, guest?.patronId) }]);
   });
 
-  // "fastlink" (vendor page) or "widget" (the link token carries a consumer id).
+  // "fastlink" (vendor page) or "widget" (the link token carries a consumer id); "token" and
+  // "consumerId" hand out values minted by the vendor or widget stand-in instead of made-up ones.
   router.post(`${CONTROL_PREFIX}/bank-link`, (request, state) => {
-    const mode = record(request.body)['mode'];
+    const body = record(request.body);
+    const { mode, token, consumerId } = body;
     if (mode !== 'fastlink' && mode !== 'widget') {
       return fail(400, '"mode" is "fastlink" or "widget".');
     }
-    state.data['bankLink'].mode = mode;
+    if ((token !== undefined && typeof token !== 'string') || (consumerId !== undefined && typeof consumerId !== 'string')) {
+      return fail(400, '"token" and "consumerId" are texts.');
+    }
+    Object.assign(state.data['bankLink'], { mode, token: token ?? '', consumerId: consumerId ?? '' });
     return ok([state.data['bankLink']]);
   });
 

@@ -17,6 +17,9 @@ interface BankLinkSettings {
   /** "widget" hands out a consumer id, so the client links through the bank-data widget. */
   mode: 'fastlink' | 'widget';
   FastlinkUrl: string;
+  /** A token minted by the vendor's (or widget server's) stand-in, handed out in place of a random one. */
+  token?: string;
+  consumerId?: string;
 }
 
 /** Banks the aggregator may report for an account id; the stand-in picks one by the id. */
@@ -101,9 +104,9 @@ export function registerBankingRoutes(router: Router): void {
     return ok(
       [
         {
-          Token: randomBytes(18).toString('base64url'),
+          Token: link.token || randomBytes(18).toString('base64url'),
           FastlinkUrl: link.FastlinkUrl,
-          ...(link.mode === 'widget' ? { ConsumerId: `cons-${guest.patronId}` } : {}),
+          ...(link.mode === 'widget' ? { ConsumerId: link.consumerId || `cons-${guest.patronId}` } : {}),
         },
       ],
       '',
