@@ -1,7 +1,8 @@
-import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import type { Answer } from './envelope';
 import { dispatch, Router } from './router';
+import { BadRequest, readBody } from './server';
 import { SandboxState } from './state';
 
 /**
@@ -29,7 +30,7 @@ interface UploadedFile {
   content: Buffer;
 }
 
-class BadInput extends Error {}
+class BadInput extends BadRequest {}
 
 function failure(status: number, body: Record<string, unknown>): Answer {
   return { status, body: { isSuccess: false, ...body } };
@@ -253,24 +254,6 @@ export function createFeeServicesRouter(): Router {
   return router;
 }
 
-function readRaw(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BadInput('The upload is too large.'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => done(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
-
 function send(response: ServerResponse, origin: string | undefined, answer: Answer): void {
   response.writeHead(answer.status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -293,7 +276,7 @@ export function createFeeServicesServer(state = new SandboxState()): Server {
         send(response, origin, { status: 204, body: null });
         return;
       }
-      const raw = await readRaw(request);
+      const raw = await readBody(request, MAX_BODY_BYTES);
       const contentType = request.headers['content-type'] ?? '';
       let body: unknown = null;
       if (contentType.includes('multipart/form-data')) {
@@ -316,7 +299,7 @@ export function createFeeServicesServer(state = new SandboxState()): Server {
       });
       send(response, origin, answer);
     } catch (error) {
-      send(response, origin, error instanceof BadInput ? failure(400, { Message: error.message }) : failure(500, { Message: 'Unexpected error' }));
+      send(response, origin, error instanceof BadRequest ? failure(400, { Message: error.message }) : failure(500, { Message: 'Unexpected error' }));
     }
   });
 }

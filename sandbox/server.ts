@@ -48,15 +48,16 @@ export type TransportHook = (
   answer: (logical: Omit<SandboxRequest, 'params'>) => Promise<Answer>,
 ) => Promise<Answer | undefined>;
 
-class BadRequest extends Error {}
+/** A request the HTTP layer refuses before any route sees it (a body too large or not parseable). */
+export class BadRequest extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+export function readBody(request: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         reject(new BadRequest('The request body is too large.'));
         request.destroy();
         return;

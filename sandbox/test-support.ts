@@ -48,6 +48,12 @@ export function programServer() {
     return answer.body.Data[0].SessionId;
   }
 
+  /** The guest's customer record as a sign-in answers it now. */
+  async function customer(email: string, password = DEMO_PASSWORD): Promise<Record<string, any>> {
+    const answer = await call('POST', '/ash/Login', { body: { Email: email, Password: password, LoginType: 'EMAIL' } });
+    return answer.body.Data[0].CustomerInformation;
+  }
+
   /** The newest code of a kind sent to an address or number. */
   function lastCode(kind: string, to?: string): string {
     const found = [...state.codes].reverse().find((entry) => entry.kind === kind && (to === undefined || entry.to === to));
@@ -57,5 +63,5 @@ export function programServer() {
     return found.code;
   }
 
-  return { state, call, login, lastCode };
+  return { state, call, login, customer, lastCode };
 }

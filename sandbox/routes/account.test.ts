@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, programServer } from '../test-support';
+import { programServer } from '../test-support';
 
 const JULIAN = 'julian.archer@dallivet.dev';
 
 async function signedIn() {
   const server = programServer();
   const session = await server.login(JULIAN);
-  const me = async () =>
-    (await server.call('POST', '/ash/Login', { body: { Email: JULIAN, Password: DEMO_PASSWORD, LoginType: 'EMAIL' } })).body.Data[0]
-      .CustomerInformation;
+  const me = () => server.customer(JULIAN);
   return { server, session, me };
 }
 

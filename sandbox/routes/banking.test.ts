@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, programServer } from '../test-support';
+import { programServer } from '../test-support';
 
 const JULIAN = { email: 'julian.archer@dallivet.dev', patronId: 70221 };
 const LENA = { email: 'lena.voss@dallivet.dev', patronId: 70218 };
@@ -8,9 +8,7 @@ const SOFIA = { email: 'sofia.marchetti@dallivet.dev', patronId: 70220 };
 async function signedIn(email: string) {
   const server = programServer();
   const session = await server.login(email);
-  const me = async () =>
-    (await server.call('POST', '/ash/Login', { body: { Email: email, Password: DEMO_PASSWORD, LoginType: 'EMAIL' } })).body.Data[0]
-      .CustomerInformation;
+  const me = () => server.customer(email);
   return { server, session, me };
 }
 

@@ -113,8 +113,11 @@ describe('enrollment from the lookup to the bank step', () => {
     });
     expect(passed.body.Data).toEqual([{ enrollment_status_id: 4, reason: '', credit_lock: 0 }]);
 
-    const signIn = await server.call('POST', '/ash/Login', { body: { Email: 'nora.quintero@dallivet.dev', Password: 'Quintero#2026', LoginType: 'EMAIL' } });
-    expect(signIn.body.Data[0].CustomerInformation).toMatchObject({ enrollment_stage_id: 4, email_verified: 1, mobile_verified: 1 });
+    expect(await server.customer('nora.quintero@dallivet.dev', 'Quintero#2026')).toMatchObject({
+      enrollment_stage_id: 4,
+      email_verified: 1,
+      mobile_verified: 1,
+    });
   });
 
   it.each([
@@ -230,14 +233,12 @@ describe('identity and credit check', () => {
   const check = async (email: string, last4: string, changes: Record<string, unknown> = {}) => {
     const server = programServer();
     const session = await server.login(email);
-    const me = (await server.call('POST', '/ash/Login', { body: { Email: email, Password: DEMO_PASSWORD, LoginType: 'EMAIL' } })).body.Data[0]
-      .CustomerInformation;
+    const me = await server.customer(email);
     const answer = await server.call('POST', '/ash/credit-check', {
       session,
       body: { last4, propertyId: '12', accepted_agreement: true, patronId: me.patronId, ...changes },
     });
-    const after = (await server.call('POST', '/ash/Login', { body: { Email: email, Password: DEMO_PASSWORD, LoginType: 'EMAIL' } })).body.Data[0]
-      .CustomerInformation;
+    const after = await server.customer(email);
     return { answer, after };
   };
 
