@@ -1,8 +1,7 @@
 import { createServer, Server, ServerResponse } from 'node:http';
-import { AddressInfo } from 'node:net';
 import type { Answer } from './envelope';
 import { dispatch, Router } from './router';
-import { BadRequest, readBody } from './server';
+import { BadRequest, listenOn, readBody } from './server';
 import { SandboxState } from './state';
 
 /**
@@ -306,17 +305,5 @@ export function createFeeServicesServer(state = new SandboxState()): Server {
 
 export async function startFeeServices(options: { port?: number; host?: string } = {}): Promise<{ origin: string; state: SandboxState; close(): Promise<void> }> {
   const state = new SandboxState();
-  const server = createFeeServicesServer(state);
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((listening) => server.listen(options.port ?? 0, host, listening));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://${host}:${port}`,
-    state,
-    close: () =>
-      new Promise<void>((closed) => {
-        server.closeAllConnections();
-        server.close(() => closed());
-      }),
-  };
+  return { ...(await listenOn(createFeeServicesServer(state), options)), state };
 }

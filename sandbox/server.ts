@@ -199,19 +199,22 @@ export function createSandboxServer(options: SandboxOptions, state = new Sandbox
   });
 }
 
-export async function startSandbox(options: SandboxOptions = {}, hooks: TransportHook[] = []): Promise<RunningSandbox> {
-  const state = new SandboxState();
-  const server = createSandboxServer(options, state, hooks);
+/** Starts a server on a loopback port (0: any free one); `close` also ends open connections. */
+export async function listenOn(server: Server, options: { port?: number; host?: string }): Promise<{ origin: string; close(): Promise<void> }> {
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((listening) => server.listen(options.port ?? 0, host, listening));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://${host}:${port}`,
-    state,
     close: () =>
       new Promise<void>((closed) => {
         server.closeAllConnections();
         server.close(() => closed());
       }),
   };
+}
+
+export async function startSandbox(options: SandboxOptions = {}, hooks: TransportHook[] = []): Promise<RunningSandbox> {
+  const state = new SandboxState();
+  return { ...(await listenOn(createSandboxServer(options, state, hooks), options)), state };
 }
