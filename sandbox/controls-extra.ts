@@ -70,7 +70,9 @@ export function registerExtraControls(router: Router): void {
 
   router.post(`${CONTROL_PREFIX}/property`, (request, state) => {
     const body = record(request.body);
-    const property = state.data['properties'][String(body['property_id'] ?? '12')];
+    const properties = state.data['properties'];
+    const id = String(body['property_id'] ?? '12');
+    const property = Object.hasOwn(properties, id) ? properties[id] : undefined;
     if (!property) {
       return fail(404, 'Unknown "property_id".');
     }

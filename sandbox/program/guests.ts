@@ -174,9 +174,17 @@ export function guestByEmail(state: SandboxState, email: string): Guest | undefi
   return wanted ? allGuests(state).find((guest) => guest.email.toLowerCase() === wanted) : undefined;
 }
 
-/** A guest by the ten digits of their mobile number, or by the pending new number. */
+/** A guest by the ten digits of the mobile number on record. */
 export function guestByMobile(state: SandboxState, digits: string): Guest | undefined {
-  return allGuests(state).find((guest) => guest.mobile.replace(/\D/g, '').endsWith(digits) && guest.mobile !== '');
+  return allGuests(state).find((guest) => guest.mobile === storedMobile(digits));
+}
+
+export const MOBILE_TAKEN = 'This mobile number belongs to another account.';
+
+/** Whether another guest than `owner` has this number on record (codes are matched to guests by number). */
+export function mobileTaken(state: SandboxState, digits: string, owner: Guest): boolean {
+  const other = guestByMobile(state, digits);
+  return other !== undefined && other.patronId !== owner.patronId;
 }
 
 /** Refuses a call that names another guest than the signed-in one. */

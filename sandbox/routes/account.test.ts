@@ -31,13 +31,14 @@ describe('change of the mobile number in the settings', () => {
   });
 
   it.each([
-    ['nine digits', '1702555017'],
-    ['another country code', '+44 7025550177'],
-    ['letters', 'call me'],
-  ])('refuses a new number of %s', async (_case, NewPhone) => {
+    ['nine digits', '1702555017', 'Invalid phone number'],
+    ['another country code', '+44 7025550177', 'Invalid phone number'],
+    ['letters', 'call me', 'Invalid phone number'],
+    ['the number of another guest', '17025550112', 'This mobile number belongs to another account.'],
+  ])('refuses a new number of %s', async (_case, NewPhone, message) => {
     const { server, session } = await signedIn();
     const answer = await server.call('POST', '/ash/update-mobile', { session, body: { NewPhone } });
-    expect(answer.body.validation).toEqual({ NewPhone: 'Invalid phone number' });
+    expect(answer.body.validation).toEqual({ NewPhone: message });
   });
 });
 

@@ -3,7 +3,7 @@ import type { Router } from '../router';
 import { applyAddress, readAddress } from '../program/address';
 import { redeemCode, sendCode } from '../program/codes';
 import { bodyOf, Fields, usPhoneDigits } from '../program/fields';
-import { customerRecord, storedMobile } from '../program/guests';
+import { customerRecord, MOBILE_TAKEN, mobileTaken, storedMobile } from '../program/guests';
 import { invalid } from '../program/refusal';
 import { sessionGuest } from '../program/sessions';
 
@@ -22,6 +22,9 @@ export function registerAccountRoutes(router: Router): void {
     const guest = sessionGuest(request, state);
     const fields = new Fields(bodyOf(request.body));
     const digits = phoneField(fields, 'NewPhone');
+    if (digits && mobileTaken(state, digits, guest)) {
+      fields.problem('NewPhone', MOBILE_TAKEN);
+    }
     fields.check();
     // The number on record stays until the code sent to the new one comes back.
     guest.new_phone = digits;

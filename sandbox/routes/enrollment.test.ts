@@ -125,6 +125,7 @@ describe('enrollment from the lookup to the bank step', () => {
     ['an e-mail of another guest', { email: 'JULIAN.archer@dallivet.dev' }, { email: 'An account with this email already exists.' }],
     ['a password without a number', { password: 'Quintero#' }, { password: 'Must have at least 1 number' }],
     ['a mobile number of nine digits', { mobile: '+1 (702) 555-010' }, { mobile: 'Invalid phone number' }],
+    ['the mobile number of another guest', { mobile: '+1 (702) 555-0111' }, { mobile: 'This mobile number belongs to another account.' }],
     ['an address with a comma', { line1: '1450 Desert Bloom Ave, Apt 12', line2: '' }, { line1: 'Must not contain non-acceptable special characters.' }],
     ['an unknown state', { state: 'XX' }, { state: 'State is required' }],
     ['a ZIP code with letters', { zip: '89l09' }, { zip: 'Invalid ZIP Code' }],

@@ -11,6 +11,8 @@ import {
   guestByMobile,
   guestByPatronId,
   hashPassword,
+  MOBILE_TAKEN,
+  mobileTaken,
   requireGuest,
   requireSameGuest,
   storedMobile,
@@ -88,6 +90,9 @@ export function registerEnrollmentRoutes(router: Router): void {
     // Read in the order of the guest's form, so the first problem named is the first field to mend.
     const address = readAddress(fields);
     const mobile = mobileOf(fields, 'mobile', 'Mobile is required');
+    if (mobile && mobileTaken(state, mobile, guest)) {
+      fields.problem('mobile', MOBILE_TAKEN);
+    }
     const email = fields.email('email', 'Email is required');
     if (email && emailTaken(state, email, guest)) {
       fields.problem('email', 'An account with this email already exists.');
@@ -172,7 +177,7 @@ export function registerEnrollmentRoutes(router: Router): void {
     fields.check();
     const guest = guestOfMobileField(fields, state);
     fields.check();
-    if (!redeemCode(state, 'mobile-verification', code, guest.patronId)) {
+    if (!redeemCode(state, 'mobile-verification', code, guest.patronId, guest.mobile)) {
       throw invalid({ code: 'Invalid verification code.' });
     }
     guest.mobile_verified = 1;
@@ -218,6 +223,9 @@ export function registerEnrollmentRoutes(router: Router): void {
     const guest = sessionGuest(request, state);
     const fields = new Fields(bodyOf(request.body));
     const digits = mobileOf(fields, 'NewPhone', 'Mobile is required');
+    if (digits && mobileTaken(state, digits, guest)) {
+      fields.problem('NewPhone', MOBILE_TAKEN);
+    }
     fields.check();
     guest.mobile = storedMobile(digits);
     guest.mobile_verified = 0;
