@@ -84,6 +84,16 @@ export class Router {
   }
 }
 
+/** Passwords never reach the request log: their values are replaced, their names kept. */
+function withoutPasswords(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return body;
+  }
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([name, value]) => [name, /password/i.test(name) ? '[redacted]' : value]),
+  );
+}
+
 /**
  * Answers one logical request, in either transport mode: forced answers first, then the
  * route's handler. Every request is logged for the tests to read.
@@ -95,7 +105,7 @@ export async function dispatch(router: Router, state: SandboxState, request: Omi
     path: request.path,
     query: request.query,
     headers: request.headers,
-    body: request.body,
+    body: withoutPasswords(request.body),
     encrypted: request.encrypted,
   });
   const forced = state.takeForcedAnswer(request.method, request.path);

@@ -63,6 +63,13 @@ describe('sandbox server', () => {
     expect(log.Data.map((entry: { path: string }) => entry.path)).toEqual(['/ash/ProgramSetting', '/ash/ProgramSetting']);
   });
 
+  it('logs a sign-in without the password', async () => {
+    await post('/__sandbox/reset', {});
+    await post('/ash/Login', { Email: 'julian.archer@dallivet.dev', Password: 'Dallivet#2026', LoginType: 'EMAIL' });
+    const [entry] = (await (await call('/__sandbox/log')).json()).Data;
+    expect(entry.body).toEqual({ Email: 'julian.archer@dallivet.dev', Password: '[redacted]', LoginType: 'EMAIL' });
+  });
+
   it('changes program settings through its controls and forgets them at reset', async () => {
     await post('/__sandbox/settings', { GEOFENCE_REQUIRED: 1 });
     expect((await (await call('/ash/ProgramSetting')).json()).Data[0].SETTING_VALUE).toBe('1');
