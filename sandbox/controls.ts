@@ -1,3 +1,4 @@
+import { registerChannelControls } from './controls-channel';
 import { registerExtraControls } from './controls-extra';
 import { fail, ok } from './envelope';
 import type { Router } from './router';
@@ -55,4 +56,5 @@ export function registerControls(router: Router): void {
   router.get(`${CONTROL_PREFIX}/codes`, (_request, state) => ok(state.codes));
 
   registerExtraControls(router);
+  registerChannelControls(router);
 }

@@ -61,15 +61,3 @@ describe('change of the postal address', () => {
     expect(answer.body.validation).toEqual({ line1: 'Must not contain non-acceptable special characters.' });
   });
 });
-
-describe('position check', () => {
-  it.each([
-    ['on the Strip', { card_number: '', Lng: -115.1728, Lat: 36.1147 }, 200],
-    ['in Henderson, as texts', { card_number: '', Lng: '-114.98', Lat: '36.04' }, 200],
-    ['in Los Angeles', { card_number: '', Lng: -118.2437, Lat: 34.0522 }, 403],
-    ['without a position', { card_number: '', Lng: '', Lat: '' }, 400],
-  ])('answers a guest %s', async (_case, body, status) => {
-    const server = programServer();
-    expect((await server.call('POST', '/ash/ValidateLocation', { body })).status).toBe(status);
-  });
-});

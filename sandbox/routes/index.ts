@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerLocationValidation } from '../location-validation';
 import { ProgramRouter } from '../program/api-key';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
@@ -6,7 +7,6 @@ import { registerBankingRoutes } from './banking';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDwollaRoutes } from './dwolla';
 import { registerEnrollmentRoutes } from './enrollment';
-import { registerLocationRoutes } from './location';
 import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
 import { registerProgramRoutes } from './program';
@@ -15,7 +15,7 @@ import { registerProgramRoutes } from './program';
 export function registerRoutes(router: Router): void {
   const program = new ProgramRouter(router);
   registerProgramRoutes(program);
-  registerLocationRoutes(program);
+  registerLocationValidation(program);
   registerAuthRoutes(program);
   registerEnrollmentRoutes(program);
   registerDashboardRoutes(program);
