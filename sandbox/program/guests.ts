@@ -48,6 +48,8 @@ export interface NotificationRecord {
   NotificationType: string;
   SentDate: string;
   From: string;
+  /** Shown when `From` is empty. */
+  Sender?: string;
   Status: string;
   Seen: number;
   Deleted: number;
