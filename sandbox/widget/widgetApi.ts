@@ -326,6 +326,14 @@ function publicConnection(connection: Connection) {
 
 export const ROUTE_NAMES = routes.map((route) => `${route.method} ${route.pattern}`);
 
+function safeDecode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 function match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
   for (const route of routes) {
     if (route.method !== method) continue;
@@ -335,8 +343,10 @@ function match(method: string, path: string): { route: Route; params: Record<str
     const params: Record<string, string> = {};
     const same = want.every((part, index) => {
       if (part.startsWith(':')) {
-        params[part.slice(1)] = decodeURIComponent(got[index]);
-        return got[index] !== '';
+        const value = safeDecode(got[index]);
+        if (value === undefined || value === '') return false;
+        params[part.slice(1)] = value;
+        return true;
       }
       return part === got[index];
     });
