@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AnalyticsService } from '../app/services/analytics.service';
 import { AutoLogoffService } from '../app/services/auto-logoff.service';
+import { DialogService } from '../app/services/dialog.service';
 import { OvHttpService } from '../app/services/ov-http.service';
 import { PlatformService } from '../app/services/platform.service';
-import { SESSION_DIALOGS } from '../app/stores/session/session-dialogs';
 import { PROPERTY_ID, PUBLIC_WEB_URL, SESSION_END_HANDLERS } from '../app/stores/session/session-settings';
 import { SessionQuery } from '../app/stores/session/session.query';
 import { SessionService } from '../app/stores/session/session.service';
@@ -95,7 +95,7 @@ export function setUpSession(setup: SessionSetup = {}) {
       { provide: PlatformService, useValue: { isWeb: setup.isWeb ?? true, isNativeApp: !!setup.isNativeApp, isMobile: true } },
       { provide: AutoLogoffService, useValue: idle },
       { provide: AnalyticsService, useValue: ga },
-      { provide: SESSION_DIALOGS, useValue: dialogs },
+      { provide: DialogService, useValue: dialogs },
       { provide: PROPERTY_ID, useValue: '12' },
       { provide: PUBLIC_WEB_URL, useValue: 'https://www.dallivet.dev' },
       ...(setup.endHandlers ?? []).map((handler) => ({ provide: SESSION_END_HANDLERS, multi: true, useValue: handler })),

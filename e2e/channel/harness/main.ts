@@ -11,6 +11,7 @@ import { environment as encrypted } from '../../../src/environments/environment.
 import { GeolocationPlugin } from '../../../src/app/native/geolocation.plugin';
 import { NativeHttpPlugin } from '../../../src/app/native/native-http.plugin';
 import { CHANNEL_SETTINGS, ChannelSettings } from '../../../src/app/services/channel-settings';
+import { DialogService } from '../../../src/app/services/dialog.service';
 import { EnvSwapService } from '../../../src/app/services/env-swap.service';
 import { OvCrypto } from '../../../src/app/services/ov-crypto';
 import { OvHttpService, RequestOptions } from '../../../src/app/services/ov-http.service';
@@ -52,6 +53,20 @@ async function main(): Promise<void> {
       provideIonicAngular({ mode: 'ios', animated: false }),
       { provide: LoadingController, useExisting: StandaloneLoadingController },
       { provide: CHANNEL_SETTINGS, useValue: settings },
+      {
+        // The app's dialog service shows its alerts in the message modal; the channel only needs its loading overlay.
+        provide: DialogService,
+        useFactory: () => {
+          const loading = inject(StandaloneLoadingController);
+          return {
+            presentLoading: async (message = '') => {
+              const overlay = await loading.create({ message: message || 'Please wait...' });
+              void overlay.present();
+              return overlay;
+            },
+          };
+        },
+      },
       { provide: PlatformService, useValue: { isNativeApp: false } },
       { provide: SessionStore, useFactory: () => new SessionStore() },
       { provide: SessionQuery, useFactory: () => new SessionQuery(inject(SessionStore)) },

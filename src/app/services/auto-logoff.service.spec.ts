@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNgIdle } from '@ng-idle/core';
 import { AutoLogoffService } from './auto-logoff.service';
 import { SESSION_LINK } from './session-link';
 
@@ -11,7 +10,7 @@ describe('AutoLogoffService', () => {
     localStorage.clear();
     vi.useFakeTimers();
     logout = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({ providers: [provideNgIdle(), { provide: SESSION_LINK, useValue: { logout } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: SESSION_LINK, useValue: { logout } }] });
     service = TestBed.inject(AutoLogoffService);
   });
 

@@ -1,5 +1,5 @@
-import { Injectable, Injector } from '@angular/core';
-import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
+import { createEnvironmentInjector, EnvironmentInjector, Injectable, Injector } from '@angular/core';
+import { DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle } from '@ng-idle/core';
 import { Observable, Subscription } from 'rxjs';
 import { SESSION_LINK } from './session-link';
 
@@ -10,12 +10,16 @@ export const IDLE_TIMEOUT_SECONDS = 60;
 /** Signs out whoever is there after 300 s without input; no warning, no countdown. */
 @Injectable({ providedIn: 'root' })
 export class AutoLogoffService {
+  /** Its own idle-detection service: nothing else in the app watches for idleness. */
+  private readonly idle: Idle;
   private idleStart?: Subscription;
 
   constructor(
-    private readonly idle: Idle,
+    environment: EnvironmentInjector,
     private readonly injector: Injector,
-  ) {}
+  ) {
+    this.idle = createEnvironmentInjector(provideNgIdle(), environment).get(Idle);
+  }
 
   /** Starts (or restarts) the watch; the stream emits once at each start of idleness. */
   watchIdle(): Observable<unknown> {

@@ -10,6 +10,7 @@ import { IvToken } from '../stores/session/session.model';
 import { SessionQuery } from '../stores/session/session.query';
 import { SessionStore } from '../stores/session/session.store';
 import { CHANNEL_SETTINGS, ChannelSettings } from './channel-settings';
+import { DialogService } from './dialog.service';
 import { EnvSwapService } from './env-swap.service';
 import { GateOverlay, GeofenceGate, ProgramSetting } from './geofence-gate';
 import { OvCrypto } from './ov-crypto';
@@ -457,11 +458,9 @@ export class OvHttpService implements OnDestroy {
     return this.injector.get(SESSION_LINK, null);
   }
 
-  /** The gate's own overlay; dismissing it waits for its presentation so it never stays up. */
-  private async presentLoading(message: string): Promise<GateOverlay> {
-    const overlay = await this.loading.create({ message });
-    const presented = overlay.present().catch(() => undefined);
-    return { dismiss: () => presented.then(() => overlay.dismiss()) };
+  /** The gate's own overlay, through the dialog service (taken when first needed). */
+  private presentLoading(message: string): Promise<GateOverlay> {
+    return this.injector.get(DialogService).presentLoading(message);
   }
 }
 

@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular';
 import { ENDPOINTS, MAX_LOGIN_ATTEMPTS, ONE_MINUTE } from '../../core/app-constants';
 import { AnalyticsService } from '../../services/analytics.service';
 import { AutoLogoffService } from '../../services/auto-logoff.service';
+import { DialogService } from '../../services/dialog.service';
 import { OvHttpService } from '../../services/ov-http.service';
 import { PlatformService } from '../../services/platform.service';
 import { ApiResponse, isRecord, isUnsuccessfulEnvelope, RequestFailure } from '../../services/request-failure';
 import { SessionLink } from '../../services/session-link';
-import { SESSION_DIALOGS, SessionDialogs } from './session-dialogs';
 import {
   emailCode,
   fillPath,
@@ -59,7 +59,7 @@ export class SessionService implements SessionLink {
     private readonly platform: PlatformService,
     private readonly idle: AutoLogoffService,
     readonly ga: AnalyticsService,
-    @Inject(SESSION_DIALOGS) private readonly dialog: SessionDialogs,
+    private readonly dialog: DialogService,
     @Inject(PROPERTY_ID) private readonly propertyId: string,
     @Inject(PUBLIC_WEB_URL) private readonly publicWebUrl: string,
     @Optional() @Inject(SESSION_END_HANDLERS) private readonly endHandlers: (() => void)[] | null,
