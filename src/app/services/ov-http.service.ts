@@ -370,7 +370,7 @@ export class OvHttpService implements OnDestroy {
 
   private async sendNative(config: DeviceRequestConfig): Promise<TransportAnswer> {
     this.nativeHttp.setDataSerializer(config.serial ?? 'json');
-    const url = encodeURI(config.url);
+    const url = encodeWholeUri(config.url);
     const withData = config.method === 'post' || config.method === 'put';
     try {
       const response = await this.nativeHttp.sendRequest(url, {
@@ -462,6 +462,17 @@ export class OvHttpService implements OnDestroy {
   private presentLoading(message: string): Promise<GateOverlay> {
     return this.injector.get(DialogService).presentLoading(message);
   }
+}
+
+/**
+ * The address encoded as a whole URI, as the plug-in expects it. Escapes already in it (ids
+ * encoded into the path) stay as they are instead of being encoded a second time.
+ */
+export function encodeWholeUri(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+    .join('');
 }
 
 function normaliseDeviceFailure(failure: unknown): RequestFailure {
