@@ -149,18 +149,15 @@ async function main(): Promise<void> {
         const overlay = await app.injector.get(StandaloneLoadingController).create({ message: 'Page is busy' });
         await overlay.present();
       },
-      /** Median milliseconds per request and requests per second for `count` sequential calls. */
+      /** Milliseconds of each of `count` sequential calls. */
       bench: async (path: string, count: number) => {
         const times: number[] = [];
-        const started = performance.now();
         for (let i = 0; i < count; i++) {
           const at = performance.now();
           await channel.get(path);
           times.push(performance.now() - at);
         }
-        const total = performance.now() - started;
-        times.sort((a, b) => a - b);
-        return { median: times[Math.floor(times.length / 2)], perSecond: (count / total) * 1000 };
+        return times;
       },
     },
   });
