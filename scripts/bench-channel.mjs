@@ -4,13 +4,13 @@
 // adds per request for a 10 kB answer. Prints one JSON line. Run with tsx (it loads TypeScript).
 import { chromium } from '@playwright/test';
 import { buildChannelHarness } from '../e2e/channel/harness/build.ts';
-import { encryptedModeHook } from '../sandbox/encrypted-mode.ts';
 import { sandboxHooks } from '../sandbox/hooks.ts';
 import { startSandbox } from '../sandbox/server.ts';
 
 const REQUESTS = Number(process.env['BENCH_REQUESTS'] ?? 400);
 const WARM_UP = 50;
 const ROUNDS = 8;
+const PER_ROUND = Math.ceil(REQUESTS / ROUNDS);
 const ANSWER_BYTES = 10 * 1024;
 const TARGET_ADDED_MS = 2;
 // An exempt GET: one round trip per call, so the figures are the pipeline's own.
@@ -25,7 +25,7 @@ function tenKilobyteEnvelope() {
   return { isSuccess: true, Message: '', Data };
 }
 
-const sandbox = await startSandbox({ appDir: await buildChannelHarness() }, [encryptedModeHook(), ...sandboxHooks()]);
+const sandbox = await startSandbox({ appDir: await buildChannelHarness() }, sandboxHooks());
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -54,12 +54,12 @@ function figures(times) {
 async function measure() {
   const pages = { plain: await openPage('plain'), encrypted: await openPage('encrypted') };
   const times = { plain: [], encrypted: [] };
-  sandbox.state.force({ path: PATH, status: 200, body: tenKilobyteEnvelope(), times: 2 * (WARM_UP + REQUESTS) });
+  sandbox.state.force({ path: PATH, status: 200, body: tenKilobyteEnvelope(), times: 2 * (WARM_UP + ROUNDS * PER_ROUND) });
   await bench(pages.plain, WARM_UP);
   await bench(pages.encrypted, WARM_UP);
   for (let round = 0; round < ROUNDS; round++) {
     for (const mode of ['plain', 'encrypted']) {
-      times[mode].push(...(await bench(pages[mode], REQUESTS / ROUNDS)));
+      times[mode].push(...(await bench(pages[mode], PER_ROUND)));
     }
   }
   return times;
@@ -72,7 +72,7 @@ try {
   const added = Number((encrypted.medianMs - plain.medianMs).toFixed(3));
   console.log(
     JSON.stringify({
-      requests: REQUESTS,
+      requests: ROUNDS * PER_ROUND,
       answerBytes: ANSWER_BYTES,
       plain,
       encrypted,
