@@ -16,6 +16,8 @@ import { EnvSwapService } from '../../../src/app/services/env-swap.service';
 import { OvCrypto } from '../../../src/app/services/ov-crypto';
 import { OvHttpService, RequestOptions } from '../../../src/app/services/ov-http.service';
 import { PlatformService } from '../../../src/app/services/platform.service';
+import { SecureStorageService } from '../../../src/app/services/secure-storage.service';
+import { indexedDbKeySource } from '../../../src/app/services/secure-store-key';
 import { SESSION_LINK } from '../../../src/app/services/session-link';
 import { SessionQuery } from '../../../src/app/stores/session/session.query';
 import { SessionStore } from '../../../src/app/stores/session/session.store';
@@ -130,7 +132,13 @@ async function main(): Promise<void> {
     );
   };
 
+  const secure = new SecureStorageService(indexedDbKeySource());
   Object.assign(window, {
+    secure: {
+      set: (key: string, value: never) => secure.set(key, value),
+      get: (key: string) => secure.get(key),
+      remove: (key: string) => secure.remove(key),
+    },
     harness: {
       mode,
       get: (path: string, options?: RequestOptions, encrypt?: boolean) => run((s) => s.get(path, options, encrypt)),
