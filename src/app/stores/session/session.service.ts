@@ -8,7 +8,7 @@ import { DialogService } from '../../services/dialog.service';
 import { OvHttpService } from '../../services/ov-http.service';
 import { PlatformService } from '../../services/platform.service';
 import { ApiResponse, isRecord, isUnsuccessfulEnvelope, RequestFailure } from '../../services/request-failure';
-import { SessionLink } from '../../services/session-link';
+import type { SessionLink } from '../../services/session-link';
 import {
   emailCode,
   fillPath,
