@@ -24,6 +24,7 @@ import {
   withoutPasswords,
 } from './session-records';
 import { LOCK_MINUTES, PROPERTY_ID, PUBLIC_WEB_URL, SESSION_END_HANDLERS, SESSION_LENGTH_MS } from './session-settings';
+import { keepSessionAlive } from './session-expiry';
 import { SESSION_TEXTS as TEXTS } from './session-texts';
 import { FailedAttempt, LegalDocument, SessionUser } from './session.model';
 import { SessionQuery } from './session.query';
@@ -179,10 +180,7 @@ export class SessionService implements SessionLink {
   // ---- session life
 
   sessionAlive(): void {
-    const user = this.query.get('user');
-    if (user) {
-      this.store.update((state) => ({ user: state.user && { ...state.user, session_expiry: Date.now() + SESSION_LENGTH_MS } }));
-    }
+    keepSessionAlive(this.store);
   }
 
   /** At shell start: true when the session is valid or there is none, false once an expired one has been announced. */
