@@ -43,20 +43,6 @@ export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: Running
 
 export { expect };
 
-/** A sign-in answer of the program server for a guest at the given stage. */
-export function signInAnswer(stage: number, extra: Record<string, unknown> = {}) {
-  return {
-    isSuccess: true,
-    Message: '',
-    Data: [
-      {
-        SessionId: `S-stage-${stage}`,
-        CustomerInformation: { patronId: 100 + stage, email: `stage${stage}@example.com`, mobile: '17025550100', enrollment_stage_id: stage, status: 'active', ...extra },
-      },
-    ],
-  };
-}
-
 export async function alertText(page: Page): Promise<string> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();

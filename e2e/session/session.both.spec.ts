@@ -1,45 +1,55 @@
-import { alertText, expect, signInAnswer, test } from './fixtures';
+import { alertText, expect, test } from './fixtures';
 
 const LOCK = 'You have had too many failed login attempts within a short period of time. Please try again in ';
+// The sandbox's seeded demo guests all sign in with the development password.
+const PASSWORD = 'Dallivet#2026';
 
 test.describe('session', () => {
-  const stages: [number, string][] = [
-    [1, '/verify-email'],
-    [2, '/signup-verify-phone-number'],
-    [3, '/signup-verify-identity'],
-    [4, '/signup-link-bank'],
-    [5, '/adjust-credit-line'],
-    [6, '/tabs/dashboard'],
+  const guests: [string, number, string][] = [
+    ['mara.ellison@dallivet.dev', 1, '/verify-email'],
+    ['theo.park@dallivet.dev', 2, '/signup-verify-phone-number'],
+    ['ines.calloway@dallivet.dev', 3, '/signup-verify-identity'],
+    ['lena.voss@dallivet.dev', 4, '/signup-link-bank'],
+    ['sofia.marchetti@dallivet.dev', 5, '/adjust-credit-line'],
+    ['julian.archer@dallivet.dev', 6, '/tabs/dashboard'],
   ];
-  for (const [stage, route] of stages) {
-    test(`a guest at stage ${stage} signs in and lands on ${route}`, async ({ sessionPage, control, page }) => {
+  for (const [email, stage, route] of guests) {
+    test(`a guest at stage ${stage} signs in and lands on ${route}`, async ({ sessionPage, page }) => {
       await sessionPage.open();
-      await control('next', { path: '/ash/Login', body: signInAnswer(stage) });
-      await sessionPage.login(`stage${stage}@example.com`, 'Secret#1');
+      await sessionPage.login(email, PASSWORD);
       await expect.poll(() => sessionPage.path()).toBe(route);
-      const state = await sessionPage.state();
-      expect(state.user).toMatchObject({ session: `S-stage-${stage}`, mobile: '7025550100', auth: stage === 6 });
-      expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('Secret#1');
+      const { user } = await sessionPage.state();
+      expect(user).toMatchObject({ email, auth: stage === 6, valid_2fa: true });
+      expect(Number(user.enrollment_stage_id)).toBe(stage);
+      expect(user.session).toBeTruthy();
+      expect(user.mobile).toMatch(/^\d{10}$/);
+      expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(PASSWORD);
     });
   }
 
-  test('five wrong passwords lock sign-in, and the lock survives a reload', async ({ sessionPage, control, page, sandbox }) => {
+  test('an already declined applicant is not signed in and sees the credit-check-failed page', async ({ sessionPage }) => {
     await sessionPage.open();
-    await control('next', { path: '/ash/Login', status: 400, body: { isSuccess: false, Message: 'Invalid email or password.' }, times: 5 });
+    await sessionPage.login('warren.beck@dallivet.dev', PASSWORD);
+    await expect.poll(() => sessionPage.path()).toBe('/credit-check-failed');
+    expect((await sessionPage.state()).user).toBeNull();
+  });
+
+  test('five wrong passwords lock sign-in, and the lock survives a reload', async ({ sessionPage, page, sandbox }) => {
+    await sessionPage.open();
     for (let attempt = 1; attempt <= 4; attempt++) {
-      await sessionPage.login('guest@example.com', 'wrong');
-      expect(await alertText(page)).toContain('Invalid email or password.');
+      await sessionPage.login('julian.archer@dallivet.dev', 'wrong');
+      expect(await alertText(page)).not.toContain(LOCK);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
-    await sessionPage.login('guest@example.com', 'wrong');
+    await sessionPage.login('julian.archer@dallivet.dev', 'wrong');
     expect(await alertText(page)).toContain(LOCK + '20 minutes');
     expect(await alertText(page)).toContain('Too Many Failed Login Attempts');
 
     await page.reload();
     await expect(page.locator('body')).toHaveAttribute('data-started', 'yes');
     const sent = sandbox.state.log.filter((entry) => entry.path === '/ash/Login').length;
-    await sessionPage.login('guest@example.com', 'Secret#1');
+    await sessionPage.login('julian.archer@dallivet.dev', PASSWORD);
     expect(await alertText(page)).toContain(LOCK + '19 minutes');
     expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login')).toHaveLength(sent);
   });
@@ -57,12 +67,11 @@ test.describe('session', () => {
     expect((await sessionPage.state()).user).toBeNull();
   });
 
-  test('300 seconds without input sign the guest out', async ({ sessionPage, control, page }) => {
+  test('300 seconds without input sign the guest out', async ({ sessionPage, page }) => {
     await page.clock.install();
     await sessionPage.open();
     await expect(page.locator('body')).toHaveAttribute('data-started', 'yes');
-    await control('next', { path: '/ash/Login', body: signInAnswer(6) });
-    await sessionPage.login('stage6@example.com', 'Secret#1');
+    await sessionPage.login('julian.archer@dallivet.dev', PASSWORD);
     await expect.poll(() => sessionPage.path()).toBe('/tabs/dashboard');
     await page.clock.runFor(290_000);
     expect((await sessionPage.state()).user).not.toBeNull();
