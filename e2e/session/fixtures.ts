@@ -13,6 +13,8 @@ export interface SessionPage {
   open(): Promise<void>;
   /** Signs in through the session service; resolves once `login` has completed. */
   login(email: string, password: string): Promise<unknown>;
+  /** The players-club lookup of the sign-up page. */
+  signUp(cardNumber: string, dateOfBirth: string): Promise<unknown>;
   /** Where the router is now. */
   path(): Promise<string>;
   state(): Promise<any>;
@@ -35,6 +37,7 @@ export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: Running
         await expect(page.locator('body')).toHaveAttribute('data-ready', mode);
       },
       login: (email, password) => page.evaluate(([e, p]) => (window as any).session.login(e, p), [email, password] as const),
+      signUp: (card, birth) => page.evaluate(([c, b]) => (window as any).session.signUp(c, b), [card, birth] as const),
       path: () => page.evaluate(() => (window as any).session.path()),
       state: () => page.evaluate(() => (window as any).session.state()),
     });
