@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
 import { OvBaseStore } from '../ov-base-store';
+import { SESSION_END_HANDLERS } from '../session/session-settings';
 import { DashboardState, ZERO_BALANCE } from './dashboard.model';
 
 export function initialDashboardState(): DashboardState {
@@ -17,3 +18,13 @@ export class DashboardStore extends OvBaseStore<DashboardState> {
     this.update({ loading: flag });
   }
 }
+
+/** Forgets the guest's figures when the session ends, so the next guest never sees them. */
+export const DASHBOARD_SESSION_END: Provider = {
+  provide: SESSION_END_HANDLERS,
+  multi: true,
+  useFactory: () => {
+    const store = inject(DashboardStore);
+    return () => store.reset();
+  },
+};

@@ -1,9 +1,9 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { Inject, Injectable } from '@angular/core';
 import { ENDPOINTS } from '../../core/app-constants';
 import { OvHttpService } from '../../services/ov-http.service';
 import { ApiResponse, RequestFailure } from '../../services/request-failure';
 import { Payment, PaymentOption, PaymentStep, PaymentsUi } from './payment.model';
+import { PROPERTY_ID } from '../session/session-settings';
 import { newRequestId } from './request-id';
 import { PaymentsQuery } from './payments.query';
 import { PaymentsStore } from './payments.store';
@@ -17,6 +17,7 @@ export class PaymentsService {
     private readonly store: PaymentsStore,
     private readonly query: PaymentsQuery,
     private readonly http: OvHttpService,
+    @Inject(PROPERTY_ID) private readonly propertyId: string,
   ) {}
 
   /**
@@ -63,7 +64,7 @@ export class PaymentsService {
   private async submit(amount: number): Promise<void> {
     const body = {
       amount: Math.round(Number(amount) * 100) / 100,
-      property_id: environment.PROPERTY_ID,
+      property_id: this.propertyId,
       request_id: newRequestId(),
     };
     const reply = await this.http.withCredentials().post<ApiResponse>(ENDPOINTS.pay, body);

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
 import { OvBaseStore } from '../ov-base-store';
+import { SESSION_END_HANDLERS } from '../session/session-settings';
 import { PaymentsState } from './payment.model';
 
 export function initialPaymentsState(): PaymentsState {
@@ -13,3 +14,13 @@ export class PaymentsStore extends OvBaseStore<PaymentsState> {
     super('payments', initialPaymentsState());
   }
 }
+
+/** Forgets the guest's payments when the session ends, so the next guest never sees them. */
+export const PAYMENTS_SESSION_END: Provider = {
+  provide: SESSION_END_HANDLERS,
+  multi: true,
+  useFactory: () => {
+    const store = inject(PaymentsStore);
+    return () => store.reset();
+  },
+};
