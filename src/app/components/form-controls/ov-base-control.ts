@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, FormGroup, NgControl } from '@angular/forms';
-import { Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
+import { Observable, ReplaySubject, Subscription } from 'rxjs';
+import { OvBaseComponent } from '../../core/ov-base.component';
 
 type ChangeCallback = (value: unknown) => void;
 
@@ -10,16 +11,14 @@ type ChangeCallback = (value: unknown) => void;
  * state come from the inner field, and the control only reads the form control's state.
  */
 @Directive()
-export abstract class OvBaseControl implements ControlValueAccessor, OnInit, OnDestroy {
+export abstract class OvBaseControl extends OvBaseComponent implements ControlValueAccessor, OnInit, OnDestroy {
   /** Form-control name used when the element's binding gives none. */
   @Input() name = '';
 
   readonly formControl: NgControl | null = inject(NgControl, { self: true, optional: true });
-  readonly cd = inject(ChangeDetectorRef);
+  /** The control's own view-refresh handle: built without an injector, the base has none. */
+  override readonly cd: ChangeDetectorRef = inject(ChangeDetectorRef);
   disabled = false;
-
-  /** Ends the control's streams when it is destroyed. */
-  protected readonly destroy$ = new Subject<void>();
 
   private readonly controlSubject = new ReplaySubject<AbstractControl>();
   private readonly valueSubject = new ReplaySubject<unknown>();
@@ -36,6 +35,7 @@ export abstract class OvBaseControl implements ControlValueAccessor, OnInit, OnD
   private onTouched: () => void = () => undefined;
 
   constructor() {
+    super();
     if (this.formControl) {
       this.formControl.valueAccessor = this;
     }
@@ -108,11 +108,10 @@ export abstract class OvBaseControl implements ControlValueAccessor, OnInit, OnD
     this.disabled = isDisabled;
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.valueSubscription?.unsubscribe();
     this.controlSubject.complete();
     this.valueSubject.complete();
-    this.destroy$.next();
-    this.destroy$.complete();
+    super.ngOnDestroy();
   }
 }

@@ -3,11 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChildren,
+  Injector,
   Input,
-  OnDestroy,
   QueryList,
 } from '@angular/core';
-import { BehaviorSubject, combineLatest, map, Observable, shareReplay, Subscription } from 'rxjs';
+import { BehaviorSubject, combineLatest, map, Observable, shareReplay } from 'rxjs';
+import { OvBaseComponent } from '../../core/ov-base.component';
 import { PlatformService } from '../../services/platform.service';
 import { OvSlidePanelItemComponent } from './ov-slide-panel-item.component';
 import { backFrom, columnCount, shownPanes } from './slide-panel';
@@ -20,7 +21,7 @@ import { backFrom, columnCount, shownPanes } from './slide-panel';
   templateUrl: './ov-slide-panel.component.html',
   styleUrls: ['./ov-slide-panel.component.scss'],
 })
-export class OvSlidePanelComponent implements AfterContentInit, OnDestroy {
+export class OvSlidePanelComponent extends OvBaseComponent implements AfterContentInit {
   @ContentChildren(OvSlidePanelItemComponent) itemList?: QueryList<OvSlidePanelItemComponent>;
 
   /** Later items with the same key replace earlier ones. */
@@ -32,9 +33,9 @@ export class OvSlidePanelComponent implements AfterContentInit, OnDestroy {
   readonly activePanes$: Observable<string[]>;
   activePaneComponent = false;
   private cols = 1;
-  private readonly subscriptions = new Subscription();
 
-  constructor(platform: PlatformService) {
+  constructor(injector: Injector, platform: PlatformService) {
+    super(injector);
     this.colsNum$ = combineLatest([platform.isXl$, platform.isMd$]).pipe(
       map(([isXl, isMd]) => columnCount(isXl, isMd)),
       shareReplay({ bufferSize: 1, refCount: true }),
@@ -60,7 +61,7 @@ export class OvSlidePanelComponent implements AfterContentInit, OnDestroy {
   ngAfterContentInit(): void {
     this.collectItems();
     if (this.itemList) {
-      this.subscriptions.add(this.itemList.changes.subscribe(() => this.collectItems()));
+      this.addSubscription(this.itemList.changes.subscribe(() => this.collectItems()));
     }
   }
 
@@ -71,10 +72,6 @@ export class OvSlidePanelComponent implements AfterContentInit, OnDestroy {
 
   back(key: string): void {
     this.active$.next(backFrom(this.active$.value, key, this.cols));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   private collectItems(): void {
