@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { OvBrandingService } from '../../services/ov-branding.service';
 import { OvSupportComponent } from './ov-support.component';
 import { SupportWidgetModule } from './support-widget.module';
 
 function render(metadata: object) {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), SupportWidgetModule],
+    imports: [SupportWidgetModule],
     providers: [provideRouter([]), { provide: OvBrandingService, useValue: { metadata } }],
   });
   const fixture = TestBed.createComponent(OvSupportComponent);
