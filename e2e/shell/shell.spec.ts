@@ -2,6 +2,8 @@ import { expect, openApp, test } from '../support/fixtures';
 import { COMPLETE_GUEST, NARROW, rememberSignedInGuest, storedSession, WIDE } from './shell-helpers';
 
 const header = 'app-header';
+/** The root route turns into "login", which stays on the root address until the login screen is mounted. */
+const ROOT_ROUTE = /:\d+\/(login)?$/;
 const footer = 'app-footer';
 
 test.describe('shell layouts', () => {
@@ -102,19 +104,22 @@ test('"Close Marker" accepted signs the guest out with the notice', async ({ pag
   await expect(page.locator('.modal-message')).toContainText(
     'We received your request and we will be working on closing your account. If you have outstanding balance, you need to settle it to the casino before the account is closed.',
   );
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(ROOT_ROUTE);
   expect(await storedSession(page)).toBeUndefined();
+  await expect(page.locator(`${header} .menu-button`)).toHaveCount(0);
 });
 
 test.describe('guards', () => {
   test('a signed-out visitor asking for the tab page is sent to login', async ({ page }) => {
     await page.setViewportSize(NARROW);
     await openApp(page, '/tabs');
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(ROOT_ROUTE);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
   });
 
   test('an unknown address goes to the root route', async ({ page }) => {
     await openApp(page, '/no-such-screen');
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(ROOT_ROUTE);
+    await expect(page.locator('app-header')).toBeVisible();
   });
 });

@@ -28,19 +28,21 @@ describe('ov-support', () => {
 
   it('lays two contacts side by side from 992 px and one over the full width', () => {
     const two = render({ support: { items: [{ title: 'Support', phone: '1' }, { title: 'Feedback', email: 'f@x.test' }] } });
-    const columns = Array.from(two.nativeElement.querySelectorAll('ion-col') as NodeListOf<HTMLElement & { sizeLg: string; size: string }>);
-    expect(columns.map((column) => [column.size, column.sizeLg])).toEqual([
-      ['12', '6'],
-      ['12', '6'],
-    ]);
+    const columns = Array.from(two.nativeElement.querySelectorAll('.support-col') as NodeListOf<HTMLElement>);
+    expect(columns.map((column) => column.classList.contains('half'))).toEqual([true, true]);
     const feedback = columns[1];
     expect(feedback.querySelector('.support-phone')).toBeNull();
     expect(feedback.querySelector('.support-email')?.textContent?.trim()).toBe('f@x.test');
   });
 
+  it('gives a single contact the full width', () => {
+    const one = render({ support: { items: [{ title: 'Support', phone: '1' }] } });
+    expect(one.nativeElement.querySelector('.support-col').classList.contains('half')).toBe(false);
+  });
+
   it('shows an empty row without a support section', () => {
     const fixture = render({ home: { clientName: 'X' } });
-    expect(fixture.nativeElement.querySelector('ion-row')).not.toBeNull();
-    expect(fixture.nativeElement.querySelectorAll('ion-col').length).toBe(0);
+    expect(fixture.nativeElement.querySelector('.support-row')).not.toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('.support-col').length).toBe(0);
   });
 });
