@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { OvBrandingService } from '../../services/ov-branding.service';
 import { PromoBannerComponent } from './promo-banner.component';
 import { PromoBannerModule } from './promo-banner.module';
@@ -8,7 +7,7 @@ import { PromoBannerModule } from './promo-banner.module';
 describe('promo-banner', () => {
   it('shows the section\'s texts and opens the sign-up lookup on "Get Started"', () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), PromoBannerModule],
+      imports: [PromoBannerModule],
       providers: [
         provideRouter([]),
         {

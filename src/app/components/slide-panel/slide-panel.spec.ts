@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformService } from '../../services/platform.service';
 import { OvSlidePanelComponent } from './ov-slide-panel.component';
@@ -83,7 +82,7 @@ describe('ov-slide-panel', () => {
     isXl$ = new BehaviorSubject(width === 'xl');
     isMd$ = new BehaviorSubject(width !== 'sm');
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HostComponent],
+      imports: [HostComponent],
       providers: [{ provide: PlatformService, useValue: { isXl$, isMd$ } }],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { PlatformService } from '../../../services/platform.service';
 import { formatDateOnly, toDateFnsFormat } from './display-format';
 import { OvDateTimeControlComponent } from './ov-date-time-control.component';
@@ -21,7 +20,7 @@ class HostComponent {
 
 function setUp(isWeb: boolean) {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), HostComponent],
+    imports: [HostComponent],
     providers: [{ provide: PlatformService, useValue: { isWeb } }],
   });
   const fixture = TestBed.createComponent(HostComponent);

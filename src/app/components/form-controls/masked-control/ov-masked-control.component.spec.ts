@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { OvMaskedControlComponent } from './ov-masked-control.component';
 import { OvMaskedControlModule } from './ov-masked-control.module';
 
@@ -22,7 +21,7 @@ describe('ov-masked-control', () => {
   afterEach(() => vi.useRealTimers());
 
   function setUp() {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HostComponent] });
+    TestBed.configureTestingModule({ imports: [HostComponent] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;

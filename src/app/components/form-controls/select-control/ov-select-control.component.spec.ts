@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, PickerController } from '@ionic/angular';
+import { PickerController } from '@ionic/angular';
 import { US_STATES } from '../../../core/app-constants';
 import { PlatformFlagsResolver } from '../../../core/platform-flags.resolver';
 import { OvFormControlsModule } from '../form-controls.module';
@@ -40,7 +40,7 @@ class FakePickers {
 function setUp(flavour: 'web' | 'ios' | 'android', states: HostComponent['states'] = US_STATES) {
   const pickers = new FakePickers();
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), HostComponent],
+    imports: [HostComponent],
     providers: [
       { provide: PickerController, useValue: pickers },
       { provide: PlatformFlagsResolver, useValue: { hasFlags: (flags: string | string[]) => ([] as string[]).concat(flags).includes(flavour) } },

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { OvFormControlsModule } from '../form-controls.module';
 import { OvStringControlComponent } from './ov-string-control.component';
 
@@ -33,7 +32,7 @@ describe('ov-string-control', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HostComponent],
+      imports: [HostComponent],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;

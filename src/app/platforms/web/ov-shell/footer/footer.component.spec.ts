@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { OvBrandingService } from '../../../../services/ov-branding.service';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
@@ -9,7 +8,7 @@ import { FooterModule } from './footer.module';
 
 function render(footer: object | undefined, legal: object[]) {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), FooterModule],
+    imports: [FooterModule],
     providers: [
       provideRouter([]),
       { provide: OvBrandingService, useValue: { metadata: footer ? { footer } : {} } },
