@@ -1,5 +1,5 @@
 import { expect, openApp, test } from '../support/fixtures';
-import { COMPLETE_GUEST, NARROW, rememberSignedInGuest, storedSession, WIDE } from './shell-helpers';
+import { COMPLETE_GUEST, ENROLLING_GUEST, NARROW, rememberSignedInGuest, storedSession, WIDE } from './shell-helpers';
 
 const header = 'app-header';
 /** The root route turns into "login", which stays on the root address until the login screen is mounted. */
@@ -93,6 +93,33 @@ test.describe('signed-in guest', () => {
     expect(await storedSession(page)).toBe(user['session']);
     await expect(page.locator(`${header} .initials`)).toHaveText('JA');
   });
+});
+
+test('a guest still enrolling gets the three-line menu with the public rows, and "Sign In" clears the stored user', async ({ page, request, sandbox }) => {
+  await rememberSignedInGuest(page, request, sandbox.origin, ENROLLING_GUEST);
+  await page.setViewportSize(NARROW);
+  await openApp(page, '/unavailable');
+  await expect(page.locator(`${header} .initials`)).toHaveCount(0);
+  await expect(page.locator(`${header} .menu-button ion-icon`)).toHaveAttribute('name', 'menu-outline');
+  await page.locator(`${header} .menu-button`).click();
+  const menu = page.locator(`${header} .side-menu`);
+  await expect(menu.locator('.side-menu-title')).toHaveText('Settings');
+  await expect(menu.locator('ion-item[button]')).toHaveText(['FAQ', 'Support', 'Sign In']);
+  await expect(menu.locator('.version')).toContainText('Version');
+  await menu.locator('ion-item[button]', { hasText: 'Sign In' }).click();
+  await expect(page).toHaveURL(ROOT_ROUTE);
+  expect(await storedSession(page)).toBeUndefined();
+});
+
+test('the wide settings button opens the pop-over menu', async ({ page, request, sandbox }) => {
+  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  await page.setViewportSize(WIDE);
+  await openApp(page, '/unavailable');
+  await page.locator(`${header} .settings-button`).click();
+  await expect(page.locator('ion-popover.menu-popover ion-item')).toHaveText(['Settings', 'Logout']);
+  await page.locator('ion-popover.menu-popover ion-item', { hasText: 'Logout' }).click();
+  await expect(page).toHaveURL(ROOT_ROUTE);
+  expect(await storedSession(page)).toBeUndefined();
 });
 
 test('"Close Marker" accepted signs the guest out with the notice', async ({ page, request, sandbox }) => {
