@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input } from '@angular/core';
+import { Directive, ElementRef, HostListener, inject, Input } from '@angular/core';
 
 /**
  * Refuses a key press when the field's text followed by the key matches `ovPattern`.
@@ -11,7 +11,7 @@ import { Directive, ElementRef, HostListener, Input } from '@angular/core';
 export class OvPatternDirective {
   @Input() ovPattern: string | null | undefined = '';
 
-  constructor(private readonly element: ElementRef<HTMLInputElement>) {}
+  private readonly element: ElementRef<HTMLInputElement> = inject(ElementRef);
 
   @HostListener('keypress', ['$event'])
   onKeyPress(event: KeyboardEvent): void {

@@ -1,0 +1,66 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sandboxHooks } from '../../sandbox/hooks';
+import { RunningSandbox, startSandbox } from '../../sandbox/server';
+import { buildHarness } from '../channel/harness/build';
+import { expect, test as base } from '../support/fixtures';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const test = base.extend<object, { sandbox: RunningSandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await startSandbox({ appDir: await buildHarness(join(here, 'controls-page')) }, sandboxHooks());
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/index.html');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'yes');
+});
+
+const formValue = async (page: import('@playwright/test').Page) => JSON.parse((await page.locator('#value').textContent()) ?? '{}');
+
+test('the date of birth takes typed digits with the slashes kept and lists its errors in order', async ({ page }) => {
+  const field = page.locator('ov-date-time-control input.form-control');
+  await expect(page.locator('ov-date-time-control ion-datetime')).toHaveCount(0);
+  await field.click();
+  await page.keyboard.type('051');
+  await expect(field).toHaveValue('05/1');
+  await expect(page.locator('ov-date-time-control .error-line')).toHaveText(['Date of birth must follow the format MM/DD/YYYY.']);
+  await page.keyboard.type('72020');
+  await expect(field).toHaveValue('05/17/2020');
+  await expect(page.locator('ov-date-time-control .error-line')).toHaveText(['You must be at least 21 years old.']);
+  await field.fill('');
+  await field.blur();
+  await expect(page.locator('ov-date-time-control .error-line')).toHaveText(['Date of birth is required.']);
+  await field.click();
+  await page.keyboard.type('05171990');
+  await expect(page.locator('ov-date-time-control .error-line')).toHaveCount(0);
+  expect((await formValue(page)).dob).toBe('05/17/1990');
+});
+
+test('the state opens as a popover list and a pick by pointer sets the code', async ({ page }) => {
+  await page.locator('ov-select-control ion-select').click();
+  const popover = page.locator('ion-popover.custom-select');
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-item', { hasText: 'Nevada' }).click();
+  await expect.poll(async () => (await formValue(page)).state).toBe('NV');
+  await expect(page.locator('ov-select-control ion-select')).toContainText('Nevada');
+});
+
+test('the state list also answers the keyboard', async ({ page }) => {
+  await page.locator('ov-date-time-control input.form-control').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  const popover = page.locator('ion-popover.custom-select');
+  await expect(popover).toBeVisible();
+  const ohio = popover.locator('ion-radio', { hasText: 'Ohio' });
+  await ohio.focus();
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await formValue(page)).state).toBe('OH');
+});
