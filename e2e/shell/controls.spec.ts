@@ -64,3 +64,16 @@ test('the state list also answers the keyboard', async ({ page }) => {
   await page.keyboard.press('Space');
   await expect.poll(async () => (await formValue(page)).state).toBe('OH');
 });
+
+test('the masked social security number shows its dashes, keeps only digits and reports each eye tap', async ({ page }) => {
+  const field = page.locator('ov-masked-control input.form-control');
+  await field.click();
+  await page.keyboard.type('123456789');
+  await expect(field).toHaveValue('123-45-6789');
+  expect((await formValue(page)).ssn).toBe('123456789');
+  const eye = page.locator('ov-masked-control .eye');
+  await eye.click();
+  await eye.click();
+  await expect(page.locator('#hidden')).toHaveText(JSON.stringify([false, true], null, 2));
+  await expect(page.locator('ov-masked-control .eye ion-icon')).toHaveAttribute('name', 'eye-off-outline');
+});
