@@ -29,6 +29,20 @@ test.describe('shell layouts', () => {
     await expect(page.locator(`${header} ion-toolbar.wide`)).toBeVisible();
   });
 
+  test('a footer created after the legal documents arrived links the server\'s privacy policy', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await openApp(page, '/unavailable');
+    await expect(page.locator(footer)).toBeVisible();
+    await page.setViewportSize(NARROW);
+    await expect(page.locator(footer)).toHaveCount(0);
+    await page.setViewportSize(WIDE);
+    const privacy = page.locator(`${footer} a.footer-link`, { hasText: 'Privacy' });
+    await expect(privacy).toHaveAttribute('href', 'https://legal.dallivet.dev/privacy-policy.pdf');
+    await expect(privacy).toHaveAttribute('target', '_blank');
+    await expect(privacy).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(page.locator(`${footer} a.footer-link`, { hasText: 'Terms' })).toHaveCount(0);
+  });
+
   test('the unavailable notice shows at every width', async ({ page }) => {
     for (const size of [NARROW, WIDE]) {
       await page.setViewportSize(size);

@@ -29,14 +29,19 @@ function render(footer: object | undefined, legal: object[]) {
 
 describe('app-footer', () => {
   it('takes Privacy from the legal documents and Terms from the metadata, opening both safely', () => {
-    const { links } = render({ copyright: '© 2026 Casino', build_version: '1.0.0', terms: '#', privacy: '#' }, [
-      { type: 'privacy-policy', url: 'https://legal.example/privacy.pdf' },
+    const { links } = render({ copyright: '© 2026 Casino', build_version: '1.0.0', terms: 'https://cdn.example/terms.pdf', privacy: '#' }, [
+      { type: 'PRIVACY-POLICY', url: 'https://legal.example/privacy.pdf' },
       { type: 'funding-services-terms', url: 'https://legal.example/funding.pdf' },
     ]);
     expect(links().slice(3)).toEqual([
-      { text: 'Terms', href: '#', rel: 'noopener noreferrer' },
+      { text: 'Terms', href: 'https://cdn.example/terms.pdf', rel: 'noopener noreferrer' },
       { text: 'Privacy', href: 'https://legal.example/privacy.pdf', rel: 'noopener noreferrer' },
     ]);
+  });
+
+  it('shows no link for an address that is not https', () => {
+    const { links } = render({ copyright: 'c', terms: '#', privacy: 'javascript:alert(1)' }, [{ type: 'privacy-policy', url: 'http://legal.example/p.pdf' }]);
+    expect(links().map((link) => link.text)).toEqual(['Home', 'FAQ', 'Support']);
   });
 
   it('hides Terms and Privacy when neither source has an address, and ends the copyright line with " | v"', () => {

@@ -1,5 +1,6 @@
-import { Component, Injector, OnInit } from '@angular/core';
+import { Component, inject, Injector, OnInit } from '@angular/core';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
+import { ALLOW_LOOPBACK_HTTP, isOpenableUrl } from '../../../../services/link-policy';
 import { LegalDocument } from '../../../../stores/session/session.model';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
@@ -24,6 +25,7 @@ function urlOf(documents: readonly LegalDocument[], type: string): string | unde
 })
 export class FooterComponent extends OvBaseComponent implements OnInit {
   legal: { terms?: string; privacy?: string } = { terms: '', privacy: '' };
+  private readonly allowLoopbackHttp = inject(ALLOW_LOOPBACK_HTTP);
 
   constructor(
     injector: Injector,
@@ -37,12 +39,13 @@ export class FooterComponent extends OvBaseComponent implements OnInit {
     return (this.pageMetadata ?? {}) as FooterMetadata;
   }
 
+  /** Addresses from the server or the metadata open in a new window only over https. */
   get termsUrl(): string {
-    return this.legal.terms || this.footer.terms || '';
+    return this.openable(this.legal.terms || this.footer.terms);
   }
 
   get privacyUrl(): string {
-    return this.legal.privacy || this.footer.privacy || '';
+    return this.openable(this.legal.privacy || this.footer.privacy);
   }
 
   get copyrightLine(): string {
@@ -56,6 +59,10 @@ export class FooterComponent extends OvBaseComponent implements OnInit {
       terms: urlOf(documents, 'funding-services-agreement'),
       privacy: urlOf(documents, 'privacy-policy'),
     };
+  }
+
+  private openable(url: string | undefined): string {
+    return url && isOpenableUrl(url, this.allowLoopbackHttp) ? url : '';
   }
 
   async goTo(target: string): Promise<void> {
