@@ -67,6 +67,17 @@ test.describe('signed-in guest', () => {
     await expect(labels.first()).toHaveCSS('text-transform', 'uppercase');
   });
 
+  test('the content area fills the window below the header in both layouts', async ({ page, request, sandbox }) => {
+    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+    await page.setViewportSize(NARROW);
+    await openApp(page, '/unavailable');
+    // A "prod" header in a narrow window: 65 px bar and 9 px more.
+    await expect(page.locator('ion-content.outlet')).toHaveCSS('height', `${NARROW.height - 74}px`);
+    await page.setViewportSize(WIDE);
+    await page.reload();
+    await expect(page.locator('ion-content.outlet')).toHaveCSS('height', `${WIDE.height - 65}px`);
+  });
+
   test('the wide bar shows the complete guest\'s links and initials', async ({ page, request, sandbox }) => {
     await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
     await page.setViewportSize(WIDE);
