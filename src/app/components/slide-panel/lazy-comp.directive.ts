@@ -3,6 +3,7 @@ import {
   ComponentRef,
   Directive,
   EventEmitter,
+  inject,
   Input,
   OnDestroy,
   Output,
@@ -37,7 +38,7 @@ export class LazyCompDirective implements AfterViewInit, OnDestroy {
   private _inputs: Record<string, unknown> = {};
   private readonly subscriptions = new Subscription();
 
-  constructor(private readonly container: ViewContainerRef) {}
+  private readonly container = inject(ViewContainerRef);
 
   @Input()
   set lazyComp(type: Type<unknown> | null | undefined) {

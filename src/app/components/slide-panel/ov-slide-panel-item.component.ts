@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, TemplateRef, Type, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnDestroy, TemplateRef, Type, ViewChild } from '@angular/core';
 
 export type PaneVisibility = 'hidden' | 'visible';
 
@@ -25,7 +25,7 @@ export class OvSlidePanelItemComponent implements OnDestroy {
 
   visibility: PaneVisibility = 'hidden';
 
-  constructor(private readonly cd: ChangeDetectorRef) {}
+  private readonly cd = inject(ChangeDetectorRef);
 
   show(): void {
     this.visibility = 'visible';

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChildren,
+  inject,
   Injector,
   Input,
   QueryList,
@@ -34,8 +35,9 @@ export class OvSlidePanelComponent extends OvBaseComponent implements AfterConte
   activePaneComponent = false;
   private cols = 1;
 
-  constructor(injector: Injector, platform: PlatformService) {
-    super(injector);
+  constructor() {
+    super(inject(Injector));
+    const platform = inject(PlatformService);
     this.colsNum$ = combineLatest([platform.isXl$, platform.isMd$]).pipe(
       map(([isXl, isMd]) => columnCount(isXl, isMd)),
       shareReplay({ bufferSize: 1, refCount: true }),

@@ -10,7 +10,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const test = base.extend<object, { sandbox: RunningSandbox }>({
   sandbox: [
     async ({}, use) => {
-      const sandbox = await startSandbox({ appDir: await buildHarness(join(here, 'controls-page')) }, sandboxHooks());
+      const sandbox = await startSandbox({ appDir: await buildHarness(join(here, 'kit-page')) }, sandboxHooks());
       await use(sandbox);
       await sandbox.close();
     },
@@ -76,4 +76,28 @@ test('the masked social security number shows its dashes, keeps only digits and 
   await eye.click();
   await expect(page.locator('#hidden')).toHaveText(JSON.stringify([false, true], null, 2));
   await expect(page.locator('ov-masked-control .eye ion-icon')).toHaveAttribute('name', 'eye-off-outline');
+});
+
+test('the slide panel shows as many of the last panes as the width allows, with Back one step at a time', async ({ page }) => {
+  const columns = page.locator('ov-slide-panel .slide-panel-column');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(columns).toHaveText(['Options pane']);
+  await page.locator('#three-panes').click();
+  await expect(columns).toHaveText(['Options pane', 'Verify pane', 'Success pane']);
+  await expect(page.locator('ov-slide-panel .back')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 800, height: 800 });
+  await expect(columns).toHaveText(['Verify pane', /Back\s*Success pane/]);
+  await columns.nth(1).locator('.back').click();
+  await expect(columns).toHaveText(['Options pane', 'Verify pane']);
+  await expect(page.locator('ov-slide-panel .back')).toHaveCount(0);
+
+  await page.locator('#three-panes').click();
+  await page.setViewportSize({ width: 500, height: 800 });
+  await expect(columns).toHaveText([/Back\s*Success pane/]);
+  await page.locator('ov-slide-panel .back').click();
+  await expect(columns).toHaveText([/Back\s*Verify pane/]);
+  await page.locator('ov-slide-panel .back').click();
+  await expect(columns).toHaveText(['Options pane']);
+  await expect(page.locator('ov-slide-panel section.pane')).toHaveCSS('opacity', '1');
 });

@@ -1,5 +1,6 @@
-// A test page for the form controls of the web flavour: the date-of-birth and state fields as
-// the sign-up pages use them, in a reactive form whose value the page shows.
+// A test page for the UI kit on the web flavour: the date-of-birth, state and social security
+// number fields as the sign-up pages use them, in a reactive form whose value the page shows,
+// and a slide panel with three panes.
 import 'zone.js';
 import '@angular/compiler';
 import { JsonPipe } from '@angular/common';
@@ -9,14 +10,24 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonicModule, Platform } from '@ionic/angular';
 import { OvDateTimeControlModule } from '../../../src/app/components/form-controls/date-time-control/ov-date-time-control.module';
 import { OvFormControlsModule } from '../../../src/app/components/form-controls/form-controls.module';
+import { OvSlidePanelModule } from '../../../src/app/components/slide-panel/slide-panel.module';
 import { OvMaskedControlModule } from '../../../src/app/components/form-controls/masked-control/ov-masked-control.module';
 import { US_STATES } from '../../../src/app/core/app-constants';
 import { FormValidators } from '../../../src/app/core/validators/form-validators';
 import { PlatformService } from '../../../src/app/services/platform.service';
 
+@Component({ selector: 'pane-a', template: '<p class="pane-text">Options pane</p>' })
+class PaneA {}
+
+@Component({ selector: 'pane-b', template: '<p class="pane-text">Verify pane</p>' })
+class PaneB {}
+
+@Component({ selector: 'pane-c', template: '<p class="pane-text">Success pane</p>' })
+class PaneC {}
+
 @Component({
-  selector: 'controls-page',
-  imports: [ReactiveFormsModule, JsonPipe, IonicModule, OvFormControlsModule, OvDateTimeControlModule, OvMaskedControlModule],
+  selector: 'kit-page',
+  imports: [ReactiveFormsModule, JsonPipe, IonicModule, OvFormControlsModule, OvDateTimeControlModule, OvMaskedControlModule, OvSlidePanelModule],
   template: `
     <form [formGroup]="form">
       <ov-date-time-control formControlName="dob" fieldName="Date of birth" placeholder="MM/DD/YYYY"></ov-date-time-control>
@@ -25,9 +36,19 @@ import { PlatformService } from '../../../src/app/services/platform.service';
     </form>
     <pre id="hidden">{{ hidden | json }}</pre>
     <pre id="value">{{ form.value | json }}</pre>
+    <button id="three-panes" type="button" (click)="panes = ['a', 'b', 'c']">Three panes</button>
+    <ov-slide-panel [activePanes]="panes">
+      <ov-slide-panel-item key="a" [component]="paneA"></ov-slide-panel-item>
+      <ov-slide-panel-item key="b" [component]="paneB"></ov-slide-panel-item>
+      <ov-slide-panel-item key="c" [component]="paneC"></ov-slide-panel-item>
+    </ov-slide-panel>
   `,
 })
-class ControlsPage {
+class KitPage {
+  readonly paneA = PaneA;
+  readonly paneB = PaneB;
+  readonly paneC = PaneC;
+  panes = ['a'];
   readonly states = US_STATES;
   readonly hidden: boolean[] = [];
   readonly form = new FormGroup({
@@ -37,7 +58,7 @@ class ControlsPage {
   });
 }
 
-bootstrapApplication(ControlsPage, {
+bootstrapApplication(KitPage, {
   providers: [
     provideZoneChangeDetection(),
     importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false })),
