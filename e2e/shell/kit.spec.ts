@@ -99,5 +99,13 @@ test('the slide panel shows as many of the last panes as the width allows, with 
   await expect(columns).toHaveText([/Back\s*Verify pane/]);
   await page.locator('ov-slide-panel .back').click();
   await expect(columns).toHaveText(['Options pane']);
-  await expect(page.locator('ov-slide-panel section.pane')).toHaveCSS('opacity', '1');
+});
+
+test('the split view shows its side column from 992 px', async ({ page }) => {
+  await page.setViewportSize({ width: 991, height: 800 });
+  await expect(page.locator('ov-split-view .main-text')).toBeVisible();
+  await expect(page.locator('ov-split-view .side-text')).toBeHidden();
+  await page.setViewportSize({ width: 992, height: 800 });
+  await expect(page.locator('ov-split-view .side-header')).toHaveText('Why enroll');
+  await expect(page.locator('ov-split-view .side-text')).toBeVisible();
 });

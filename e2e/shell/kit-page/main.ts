@@ -11,6 +11,7 @@ import { IonicModule, Platform } from '@ionic/angular';
 import { OvDateTimeControlModule } from '../../../src/app/components/form-controls/date-time-control/ov-date-time-control.module';
 import { OvFormControlsModule } from '../../../src/app/components/form-controls/form-controls.module';
 import { OvSlidePanelModule } from '../../../src/app/components/slide-panel/slide-panel.module';
+import { ResponsivePageModule } from '../../../src/app/components/structure/responsive-page/responsive-page.module';
 import { OvMaskedControlModule } from '../../../src/app/components/form-controls/masked-control/ov-masked-control.module';
 import { US_STATES } from '../../../src/app/core/app-constants';
 import { FormValidators } from '../../../src/app/core/validators/form-validators';
@@ -27,7 +28,7 @@ class PaneC {}
 
 @Component({
   selector: 'kit-page',
-  imports: [ReactiveFormsModule, JsonPipe, IonicModule, OvFormControlsModule, OvDateTimeControlModule, OvMaskedControlModule, OvSlidePanelModule],
+  imports: [ReactiveFormsModule, JsonPipe, IonicModule, OvFormControlsModule, OvDateTimeControlModule, OvMaskedControlModule, OvSlidePanelModule, ResponsivePageModule],
   template: `
     <form [formGroup]="form">
       <ov-date-time-control formControlName="dob" fieldName="Date of birth" placeholder="MM/DD/YYYY"></ov-date-time-control>
@@ -42,6 +43,10 @@ class PaneC {}
       <ov-slide-panel-item key="b" [component]="paneB"></ov-slide-panel-item>
       <ov-slide-panel-item key="c" [component]="paneC"></ov-slide-panel-item>
     </ov-slide-panel>
+    <div class="split-host" style="position: relative; height: 300px">
+      <ov-split-view header="Why enroll" [subHeader]="side"><p class="main-text">Main column</p></ov-split-view>
+    </div>
+    <ng-template #side><p class="side-text">Side column</p></ng-template>
   `,
 })
 class KitPage {

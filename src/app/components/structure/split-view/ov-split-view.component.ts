@@ -1,4 +1,6 @@
-import { Component, Input, TemplateRef } from '@angular/core';
+import { Component, inject, Input, TemplateRef } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PlatformService } from '../../../services/platform.service';
 
 /** One centred column, or, with a side template, a side column beside it on wide windows. */
 @Component({
@@ -10,4 +12,7 @@ import { Component, Input, TemplateRef } from '@angular/core';
 export class OvSplitViewComponent {
   @Input() header = '';
   @Input() subHeader?: TemplateRef<unknown> | null;
+
+  /** The side column shows beside the main one from 992 px. */
+  readonly isLg$: Observable<boolean> = inject(PlatformService).isLg$;
 }
