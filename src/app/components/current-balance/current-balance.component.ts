@@ -12,12 +12,11 @@ export class CurrentBalanceComponent {
   @Input() balance = 0;
   @Input() pending = 0;
 
-  /** A credit on the account is no balance to pay. */
-  get shownBalance(): number {
-    return Number(this.balance) > 0 ? Number(this.balance) : 0;
-  }
-
-  get shownPending(): number {
-    return Number(this.pending) || 0;
+  /** A credit on the account is no balance to pay; pending payments show as they are. */
+  get items(): { label: string; amount: number }[] {
+    return [
+      { label: 'Current Balance', amount: Number(this.balance) > 0 ? Number(this.balance) : 0 },
+      { label: 'Pending Payments', amount: Number(this.pending) || 0 },
+    ];
   }
 }
