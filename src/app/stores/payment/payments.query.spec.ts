@@ -68,4 +68,12 @@ describe('PaymentsQuery', () => {
     expect(summaries).toHaveLength(1);
     expect(summaries[0]).toMatchObject({ description: 'Payment Amount', balanceAfter: -120, lineLimitAfter: 120 });
   });
+
+  it('selects the payment in progress by function, on change only', () => {
+    const steps = values(query.select((state) => state.ui?.step));
+    payments.update({ ui: { step: 'options' } });
+    payments.update({ ui: { step: 'options', selected_option: 'current' } });
+    payments.update({ ui: { step: 'verify', selected_option: 'current' } });
+    expect(steps).toEqual([undefined, 'options', 'verify']);
+  });
 });

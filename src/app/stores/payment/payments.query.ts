@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { combineLatest, EMPTY, filter, map, mergeMap, Observable, of } from 'rxjs';
+import { combineLatest, distinctUntilChanged, EMPTY, filter, map, mergeMap, Observable, of } from 'rxjs';
 import { DashboardQuery } from '../dashboard/dashboard.query';
 import { OvBaseQuery } from '../ov-base-query';
 import { Payment, PaymentInfo, PaymentsState } from './payment.model';
@@ -47,6 +47,16 @@ export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
 
   constructor(store: PaymentsStore) {
     super(store);
+  }
+
+  /** One key, or any selection of the state by function; each emits on change only. */
+  override select<K extends keyof PaymentsState>(key: K): Observable<PaymentsState[K]>;
+  override select<R>(project: (state: PaymentsState) => R): Observable<R>;
+  override select(selector: keyof PaymentsState | ((state: PaymentsState) => unknown)): Observable<unknown> {
+    if (typeof selector !== 'function') {
+      return super.select(selector);
+    }
+    return this.store.state$.pipe(map(selector), distinctUntilChanged());
   }
 
   getDescription(code: string | undefined): string {
