@@ -10,9 +10,10 @@ describe('gaugeValue', () => {
     ['no limit, no line', 0, 0, 0, NaN, { 0: '#111' }],
     ['no limit, some line', 500, 0, 0, Infinity, { 0: '#111' }],
     ['negative line clamped by the caller', 0, 150000, 0, 0, { 0: '#111' }],
+    ['figures sent as numeric text', '75000', '100000', '50000', 100, { 0: '#111', 50: '#222' }],
   ])('%s', (_, available, limit, surplus, value, thresholds) => {
     const map: ThresholdMap = {};
-    expect(gaugeValue(available, limit, { surplus_amount: surplus }, colours, map)).toBe(value);
+    expect(gaugeValue(available as number, limit as number, { surplus_amount: surplus as number }, colours, map)).toBe(value);
     expect(map).toEqual(thresholds);
   });
 

@@ -20,9 +20,10 @@ export function gaugeValue(
   colours: GaugeColours,
   thresholds: ThresholdMap,
 ): number {
-  const hasSurplus = info.surplus_amount > 0;
-  const total = hasSurplus ? limit + info.surplus_amount : limit;
-  const share = (available / total) * 100;
+  const surplus = Number(info.surplus_amount) || 0;
+  const hasSurplus = surplus > 0;
+  const total = Number(limit) + (hasSurplus ? surplus : 0);
+  const share = (Number(available) / total) * 100;
   // The map is the gauge's own input object: refill it in place, dropping a share of earlier figures.
   for (const key of Object.keys(thresholds)) {
     delete thresholds[Number(key)];
