@@ -119,6 +119,32 @@ describe('header account-closing request', () => {
   }
 });
 
+describe('header navigation', () => {
+  const targets: [string, string[]][] = [
+    ['login', ['navigate /tabs/dashboard', 'clearSession', 'navigate /login']],
+    ['/faqs', ['navigate /tabs/dashboard', 'navigate /faqs']],
+    ['settings/personal-information', ['navigate /tabs/dashboard', 'navigate /settings/personal-information']],
+    ['logout', ['navigate /tabs/dashboard', 'logout']],
+  ];
+  for (const [target, steps] of targets) {
+    it(`"${target}" closes the menu, then ${steps.slice(1).join(', ')}`, async () => {
+      const { header, calls } = setUp('web');
+      const prevented = new Event('click', { cancelable: true });
+      await header.goTo(target, prevented);
+      expect(prevented.defaultPrevented).toBe(true);
+      expect(header._menuOpened).toBe(false);
+      expect(calls.filter((call) => call !== 'overlay closed')).toEqual(steps);
+    });
+  }
+
+  it('turns a failed navigation into an alert under "Error"', async () => {
+    const { header, alerts, session } = setUp('web');
+    session.logout.mockImplementation(() => Promise.reject(new Error('gone')));
+    await header.goTo('logout');
+    expect(alerts).toEqual([['gone', 'Error']]);
+  });
+});
+
 describe('header biometric toggle', () => {
   beforeEach(() => localStorage.clear());
 
