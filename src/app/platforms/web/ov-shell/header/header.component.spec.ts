@@ -89,7 +89,8 @@ function setUp(device: Device, options: { password?: string | null; deletion?: (
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => (calls.push(`navigate ${url}`), Promise.resolve(true)));
   header.ngOnInit();
   header._menuOpened = true;
-  return { header, alerts, confirms, calls, session, vault, touchId, keychain };
+  const envSwap = TestBed.inject(EnvSwapService) as unknown as { uri: BehaviorSubject<string> };
+  return { header, alerts, confirms, calls, session, vault, touchId, keychain, envSwap };
 }
 
 const toggled = (checked: boolean) => ({ detail: { checked } }) as ToggleCustomEvent;
@@ -117,6 +118,18 @@ describe('header account-closing request', () => {
       expect(calls).toEqual(['overlay closed']);
     });
   }
+});
+
+describe('header environment badge', () => {
+  it('follows the environment switch, an empty name reading as "uat"', () => {
+    const { header, envSwap } = setUp('web');
+    expect(header.env).toBe('prod');
+    expect(header.badgeVisible(true)).toBe(false);
+    envSwap.uri.next('');
+    expect([header.env, header.badgeVisible(true), header.badgeVisible(false)]).toEqual(['uat', true, false]);
+    envSwap.uri.next('dev');
+    expect(header.env).toBe('dev');
+  });
 });
 
 describe('header navigation', () => {
