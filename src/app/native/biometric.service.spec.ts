@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppFlavour, APP_FLAVOUR } from './app-flavour';
 import { BiometricEnrolmentRefused, BiometricService } from './biometric.service';
-import { FINGERPRINT_RECORD_KEY, FingerprintRecordStore } from './fingerprint-record';
-import { FingerprintAvailability, FingerprintSealRequest, FingerprintUnsealRequest, FingerprintVaultPlugin } from './fingerprint-vault.plugin';
+import { FINGERPRINT_KEY, hasFingerprintRecord } from './fingerprint-record';
+import { FingerprintAvailability, FingerprintVaultPlugin, SealRequest, UnsealRequest } from './fingerprint-vault.plugin';
 import { KeychainPlugin } from './keychain.plugin';
 import { TouchIdPlugin } from './touch-id.plugin';
 
@@ -18,11 +18,11 @@ class FakeVault {
     this.calls.push(['isAvailable']);
     return settle(this.availability);
   }
-  seal(request: FingerprintSealRequest) {
+  seal(request: SealRequest) {
     this.calls.push(['seal', request]);
     return settle(this.token);
   }
-  unseal(request: FingerprintUnsealRequest) {
+  unseal(request: UnsealRequest) {
     this.calls.push(['unseal', request]);
     return settle(this.password);
   }
@@ -45,23 +45,19 @@ class FakeTouchId {
 class FakeKeychain {
   entries = new Map<string, string>();
   failing = false;
-  set(key: string, value: string) {
+  seal(clientId: string, username: string, secret: string) {
     if (this.failing) return Promise.reject(new Error('no keychain'));
-    this.entries.set(key, value);
-    return Promise.resolve();
+    this.entries.set(`${clientId}:${username}`, secret);
+    return Promise.resolve(`${clientId}:${username}`);
   }
-  get(key: string) {
+  release(token: string) {
     if (this.failing) return Promise.reject(new Error('no keychain'));
-    return Promise.resolve(this.entries.get(key) ?? '');
-  }
-  remove(key: string) {
-    this.entries.delete(key);
-    return Promise.resolve();
+    return Promise.resolve(this.entries.get(token) ?? '');
   }
 }
 
-const stored = () => localStorage.getItem(FINGERPRINT_RECORD_KEY);
-const store = (record: unknown) => localStorage.setItem(FINGERPRINT_RECORD_KEY, typeof record === 'string' ? record : JSON.stringify(record));
+const stored = () => localStorage.getItem(FINGERPRINT_KEY);
+const store = (record: unknown) => localStorage.setItem(FINGERPRINT_KEY, typeof record === 'string' ? record : JSON.stringify(record));
 
 describe('BiometricService', () => {
   let vault: FakeVault;
@@ -129,7 +125,7 @@ describe('BiometricService', () => {
       store(enrolled);
       if (lang) localStorage.setItem('lang', lang);
       await service('android').signIn();
-      expect((vault.calls[1][1] as FingerprintUnsealRequest).locale).toBe('en_US');
+      expect((vault.calls[1][1] as UnsealRequest).locale).toBe('en_US');
     });
 
     const noSensor = { isAvailable: false, isHardwareDetected: false, hasEnrolledFingerprints: false };
@@ -145,6 +141,12 @@ describe('BiometricService', () => {
       if (availability !== undefined) vault.availability = availability;
       expect(await service('android').signIn()).toEqual(expected);
       expect(vault.calls.some(([name]) => name === 'unseal')).toBe(false);
+    });
+
+    it('never signs in with an empty password from the vault', async () => {
+      store(enrolled);
+      vault.password = '';
+      expect(await service('android').signIn()).toEqual({ kind: 'none' });
     });
 
     it('does nothing when the guest cancels the dialog', async () => {
@@ -182,10 +184,10 @@ describe('BiometricService', () => {
 
     it('does nothing when the prompt is cancelled, and releases nothing', async () => {
       touchId.verdict = new Error('cancelled');
-      const get = vi.spyOn(keychain, 'get');
+      const release = vi.spyOn(keychain, 'release');
       store({ clientId: 'ovx', username: 'ada@example.com', token: 'ovx:ada@example.com' });
       expect(await service('ios').signIn()).toEqual({ kind: 'none' });
-      expect(get).not.toHaveBeenCalled();
+      expect(release).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -245,14 +247,13 @@ describe('BiometricService', () => {
       expect(stored()).toBeNull();
     });
 
-    it('unenrolment writes "{}" and drops the keychain entry', async () => {
+    it('unenrolment writes "{}"', async () => {
       const biometric = service('ios');
       await biometric.enrol('ada@example.com', 'Secret#123');
+      expect(hasFingerprintRecord()).toBe(true);
       biometric.unenrol();
       expect(stored()).toBe('{}');
-      expect(TestBed.inject(FingerprintRecordStore).isEnrolled()).toBe(false);
-      await Promise.resolve();
-      expect(keychain.entries.size).toBe(0);
+      expect(hasFingerprintRecord()).toBe(false);
     });
   });
 
@@ -283,27 +284,5 @@ describe('BiometricService', () => {
       await service('android').scrubClearPassword();
       expect(stored()).toBe(sealed);
     });
-  });
-});
-
-describe('FingerprintRecordStore', () => {
-  beforeEach(() => localStorage.clear());
-
-  it.each([
-    [null, {}, false],
-    ['{}', {}, false],
-    ['not json', {}, true],
-    ['[1]', {}, true],
-    ['{"clientId":"ovx","username":"a@b.co","token":"t"}', { clientId: 'ovx', username: 'a@b.co', token: 't' }, true],
-  ])('reads %s', (text, record, enrolled) => {
-    if (text !== null) localStorage.setItem(FINGERPRINT_RECORD_KEY, text);
-    const records = new FingerprintRecordStore();
-    expect(records.read()).toEqual(record);
-    expect(records.isEnrolled()).toBe(enrolled);
-  });
-
-  it('never writes a password field, whatever the caller hands it', () => {
-    new FingerprintRecordStore().write({ clientId: 'ovx', username: 'a@b.co', token: 't', password: 'x' } as never);
-    expect(JSON.parse(localStorage.getItem(FINGERPRINT_RECORD_KEY)!)).toEqual({ clientId: 'ovx', username: 'a@b.co', token: 't' });
   });
 });

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { APP_FLAVOUR } from './app-flavour';
-import { BIOMETRIC_CLIENT_ID, FingerprintRecordStore, StoredFingerprintRecord } from './fingerprint-record';
+import { clearFingerprintRecord, FINGERPRINT_CLIENT_ID, FingerprintRecord, readFingerprintRecord, writeFingerprintRecord } from './fingerprint-record';
 import { FingerprintDialog, FingerprintVaultPlugin } from './fingerprint-vault.plugin';
 import { KeychainPlugin } from './keychain.plugin';
 import { TouchIdPlugin } from './touch-id.plugin';
@@ -29,15 +29,13 @@ export class BiometricEnrolmentRefused extends Error {
   }
 }
 
+/** A record as older builds may have left it: with the password in clear. */
+type StoredFingerprintRecord = FingerprintRecord & { password?: string };
+
 const NOTHING: BiometricSignInOutcome = { kind: 'none' };
 
 function errorAlert(message: string): BiometricSignInOutcome {
   return { kind: 'alert', message, header: 'Error' };
-}
-
-/** The keychain entry of a user's secret: one per client id and user name. */
-export function keychainKey(clientId: string, username: string): string {
-  return `${clientId}:${username}`;
 }
 
 /**
@@ -47,7 +45,6 @@ export function keychainKey(clientId: string, username: string): string {
 @Injectable({ providedIn: 'root' })
 export class BiometricService {
   private readonly flavour = inject(APP_FLAVOUR);
-  private readonly records = inject(FingerprintRecordStore);
   private readonly vault = inject(FingerprintVaultPlugin);
   private readonly touchId = inject(TouchIdPlugin);
   private readonly keychain = inject(KeychainPlugin);
@@ -84,32 +81,21 @@ export class BiometricService {
       throw new BiometricEnrolmentRefused();
     }
     if (this.flavour === 'android') {
-      const token = await this.vault.seal({
-        clientId: BIOMETRIC_CLIENT_ID,
-        username: email,
-        password,
-        disableBackup: false,
-        ...this.dialog('en'),
-      });
-      this.records.write({ clientId: BIOMETRIC_CLIENT_ID, username: email, token });
+      const token = await this.vault.seal({ ...this.dialog(FINGERPRINT_CLIENT_ID, email, 'en'), password, disableBackup: false });
+      writeFingerprintRecord({ clientId: FINGERPRINT_CLIENT_ID, username: email, token });
       return;
     }
     if (this.flavour === 'ios') {
       const kind = await this.touchId.isAvailable();
       await this.touchId.verify(`Scan your ${kind === 'face' ? 'Face ID' : 'Touch ID'} please`, 'Enter pin');
-      this.records.write({ clientId: BIOMETRIC_CLIENT_ID, username: email, token: await this.sealInKeychain(email, password) });
+      writeFingerprintRecord({ clientId: FINGERPRINT_CLIENT_ID, username: email, token: await this.keychain.seal(FINGERPRINT_CLIENT_ID, email, password) });
       return;
     }
     throw new BiometricEnrolmentRefused();
   }
 
   unenrol(): void {
-    const { clientId, username } = this.records.read();
-    this.records.clear();
-    if (this.flavour === 'ios' && username) {
-      // The keychain entry has no use once the record is gone.
-      this.keychain.remove(keychainKey(clientId || BIOMETRIC_CLIENT_ID, username)).catch(() => undefined);
-    }
+    clearFingerprintRecord();
   }
 
   /**
@@ -117,19 +103,20 @@ export class BiometricService {
    * elsewhere only the vault can seal it, which needs the guest's finger, so the record goes.
    */
   async scrubClearPassword(): Promise<void> {
-    const record = this.records.read();
+    const record: StoredFingerprintRecord = readFingerprintRecord();
     if (record.password === undefined) {
       return;
     }
     if (this.flavour === 'ios' && record.username && record.password) {
       try {
-        this.records.write({ clientId: BIOMETRIC_CLIENT_ID, username: record.username, token: await this.sealInKeychain(record.username, record.password) });
+        const token = await this.keychain.seal(FINGERPRINT_CLIENT_ID, record.username, record.password);
+        writeFingerprintRecord({ clientId: FINGERPRINT_CLIENT_ID, username: record.username, token });
         return;
       } catch {
         // no keychain in this run: drop the record below
       }
     }
-    this.records.clear();
+    clearFingerprintRecord();
   }
 
   private async signInAndroid(): Promise<BiometricSignInOutcome> {
@@ -139,16 +126,14 @@ export class BiometricService {
     } catch {
       return errorAlert('Your device has no fingerprint scanner');
     }
-    const record = this.records.read();
+    const record = readFingerprintRecord();
     if (availability.isAvailable && availability.isHardwareDetected && availability.hasEnrolledFingerprints && record.clientId) {
+      const username = record.username ?? '';
       try {
-        const password = await this.vault.unseal({
-          clientId: record.clientId,
-          username: record.username ?? '',
-          token: record.token ?? '',
-          ...this.dialog(localStorage.getItem('lang') === 'es' ? 'es' : 'en_US'),
-        });
-        return { kind: 'signIn', email: record.username ?? '', password };
+        const locale = localStorage.getItem('lang') === 'es' ? 'es' : 'en_US';
+        const password = await this.vault.unseal({ ...this.dialog(record.clientId, username, locale), token: record.token ?? '' });
+        // An empty answer is no password: never sign in with it.
+        return password ? { kind: 'signIn', email: username, password } : NOTHING;
       } catch {
         return NOTHING;
       }
@@ -171,7 +156,7 @@ export class BiometricService {
     }
     const sensor = kind === 'face' ? 'Face ID' : 'finger print';
     const registerFirst = errorAlert(`You must register your ${sensor} first`);
-    const record = this.records.read();
+    const record: StoredFingerprintRecord = readFingerprintRecord();
     const username = record.username;
     if (!username) {
       return registerFirst;
@@ -184,7 +169,7 @@ export class BiometricService {
     const password = await this.releasePassword(record, username);
     if (!password) {
       // Nothing sealed for this record (lost, or written by another flavour): enrol again.
-      this.records.clear();
+      clearFingerprintRecord();
       return registerFirst;
     }
     return { kind: 'signIn', email: username, password };
@@ -194,27 +179,23 @@ export class BiometricService {
     if (record.password) {
       const password = record.password;
       try {
-        this.records.write({ clientId: BIOMETRIC_CLIENT_ID, username, token: await this.sealInKeychain(username, password) });
+        writeFingerprintRecord({ clientId: FINGERPRINT_CLIENT_ID, username, token: await this.keychain.seal(FINGERPRINT_CLIENT_ID, username, password) });
       } catch {
-        this.records.write({ clientId: record.clientId, username, token: record.token });
+        writeFingerprintRecord({ clientId: record.clientId, username, token: record.token });
       }
       return password;
     }
     try {
-      return await this.keychain.get(keychainKey(record.clientId || BIOMETRIC_CLIENT_ID, username));
+      return (await this.keychain.release(`${record.clientId || FINGERPRINT_CLIENT_ID}:${username}`)) ?? '';
     } catch {
       return '';
     }
   }
 
-  private async sealInKeychain(username: string, password: string): Promise<string> {
-    const key = keychainKey(BIOMETRIC_CLIENT_ID, username);
-    await this.keychain.set(key, password);
-    return key;
-  }
-
-  private dialog(locale: string): FingerprintDialog {
+  private dialog(clientId: string, username: string, locale: string): FingerprintDialog {
     return {
+      clientId,
+      username,
       maxAttempts: FINGERPRINT_MAX_ATTEMPTS,
       locale,
       dialogTitle: FINGERPRINT_DIALOG_TITLE,

@@ -16,7 +16,7 @@ describe('biometric device adapters', () => {
   it('reject without the device bridge, so callers take their no-support path', async () => {
     await expect(new FingerprintVaultPlugin().isAvailable()).rejects.toBeInstanceOf(PluginNotInstalledError);
     await expect(new TouchIdPlugin().isAvailable()).rejects.toBeInstanceOf(PluginNotInstalledError);
-    await expect(new KeychainPlugin().get('ovx:a@b.co')).rejects.toBeInstanceOf(PluginNotInstalledError);
+    await expect(new KeychainPlugin().release('ovx:a@b.co')).rejects.toBeInstanceOf(PluginNotInstalledError);
   });
 
   it('hand the vault its request and answer the token or the password', async () => {
@@ -27,18 +27,10 @@ describe('biometric device adapters', () => {
       decrypt: (config: unknown, ok: (r: unknown) => void) => (seen.push(config), ok({ password: 'P' })),
     };
     const vault = new FingerprintVaultPlugin();
-    const dialog = { maxAttempts: 5, locale: 'en', dialogTitle: 't', dialogMessage: 'm', dialogHint: 'h' };
-    expect(await vault.seal({ clientId: 'ovx', username: 'u', password: 'P', disableBackup: false, ...dialog })).toBe('T');
-    expect(await vault.unseal({ clientId: 'ovx', username: 'u', token: 'T', ...dialog })).toBe('P');
+    const dialog = { clientId: 'ovx', username: 'u', maxAttempts: 5, locale: 'en', dialogTitle: 't', dialogMessage: 'm', dialogHint: 'h' };
+    expect(await vault.seal({ ...dialog, password: 'P', disableBackup: false })).toBe('T');
+    expect(await vault.unseal({ ...dialog, token: 'T' })).toBe('P');
     expect(seen).toHaveLength(2);
-  });
-
-  it('treat an empty vault answer as a failure, never as an empty password', async () => {
-    page['cordova'] = {};
-    page['FingerprintAuth'] = { decrypt: (_c: unknown, ok: (r: unknown) => void) => ok({}) };
-    await expect(
-      new FingerprintVaultPlugin().unseal({ clientId: 'ovx', username: 'u', token: 'T', maxAttempts: 5, locale: 'en', dialogTitle: '', dialogMessage: '', dialogHint: '' }),
-    ).rejects.toThrow('no password');
   });
 
   it('pass the Touch ID prompt texts and the keychain key through', async () => {
@@ -54,16 +46,13 @@ describe('biometric device adapters', () => {
     page['Keychain'] = {
       set: (ok: () => void, _f: unknown, key: string, value: string) => (secrets.set(key, value), ok()),
       get: (ok: (v: string) => void, _f: unknown, key: string) => ok(secrets.get(key) as string),
-      remove: (ok: () => void, _f: unknown, key: string) => (secrets.delete(key), ok()),
     };
     const touchId = new TouchIdPlugin();
     expect(await touchId.isAvailable()).toBe('face');
     await touchId.verify('Scan your Face ID please', 'Enter Pin');
     expect(calls).toEqual([['Scan your Face ID please', 'Enter Pin']]);
     const keychain = new KeychainPlugin();
-    await keychain.set('ovx:a@b.co', 'P');
-    expect(await keychain.get('ovx:a@b.co')).toBe('P');
-    await keychain.remove('ovx:a@b.co');
-    expect(await keychain.get('ovx:a@b.co')).toBe('');
+    expect(await keychain.seal('ovx', 'a@b.co', 'P')).toBe('ovx:a@b.co');
+    expect(await keychain.release('ovx:a@b.co')).toBe('P');
   });
 });

@@ -1,15 +1,16 @@
 import { Injectable } from '@angular/core';
 import { cordovaGlobal, PluginNotInstalledError } from './cordova-global';
 
-/** What the Android vault says about the device. */
+/** What the Android fingerprint vault reports about the device. */
 export interface FingerprintAvailability {
   isAvailable: boolean;
   isHardwareDetected: boolean;
   hasEnrolledFingerprints: boolean;
 }
 
-/** Texts and limits of the vault's fingerprint dialog. */
 export interface FingerprintDialog {
+  clientId: string;
+  username: string;
   maxAttempts: number;
   locale: string;
   dialogTitle: string;
@@ -17,57 +18,47 @@ export interface FingerprintDialog {
   dialogHint: string;
 }
 
-export interface FingerprintSealRequest extends FingerprintDialog {
-  clientId: string;
-  username: string;
+export interface SealRequest extends FingerprintDialog {
   password: string;
-  /** False lets the guest use the device credential instead of a fingerprint. */
+  /** False lets the guest use the device credential in place of a fingerprint. */
   disableBackup: boolean;
 }
 
-export interface FingerprintUnsealRequest extends FingerprintDialog {
-  clientId: string;
-  username: string;
+export interface UnsealRequest extends FingerprintDialog {
   token: string;
 }
 
-interface FingerprintVaultGlobal {
+interface FingerprintAuthGlobal {
   isAvailable(success: (result: FingerprintAvailability) => void, failure: (error: unknown) => void): void;
-  encrypt(config: FingerprintSealRequest, success: (result: { token: string }) => void, failure: (error: unknown) => void): void;
-  decrypt(config: FingerprintUnsealRequest, success: (result: { password: string }) => void, failure: (error: unknown) => void): void;
+  encrypt(config: object, success: (result: { token: string }) => void, failure: (error: unknown) => void): void;
+  decrypt(config: object, success: (result: { password: string }) => void, failure: (error: unknown) => void): void;
 }
 
-const GLOBAL = 'FingerprintAuth';
+const PLUGIN = 'FingerprintAuth';
 
-/**
- * The Android fingerprint vault: the device seals a secret with a key that only a passed
- * fingerprint check unlocks, and hands the app an opaque token for it.
- */
+/** The Android fingerprint vault: seals a secret behind the fingerprint dialog. */
 @Injectable({ providedIn: 'root' })
 export class FingerprintVaultPlugin {
-  private vault(): FingerprintVaultGlobal {
-    const vault = cordovaGlobal<FingerprintVaultGlobal>(GLOBAL);
-    if (!vault) {
-      throw new PluginNotInstalledError(GLOBAL);
-    }
-    return vault;
-  }
-
   isAvailable(): Promise<FingerprintAvailability> {
-    return new Promise((resolve, reject) => this.vault().isAvailable(resolve, reject));
+    return this.call((vault, resolve, reject) => vault.isAvailable(resolve, reject));
   }
 
-  /** Shows the fingerprint dialog and answers the token of the sealed password. */
-  seal(request: FingerprintSealRequest): Promise<string> {
-    return new Promise((resolve, reject) =>
-      this.vault().encrypt(request, (result) => (result?.token ? resolve(result.token) : reject(new Error('The vault answered no token.'))), reject),
+  /** Answers the sealed token; the password itself is never kept by the app. */
+  seal(request: SealRequest): Promise<string> {
+    return this.call<{ token: string }>((vault, resolve, reject) => vault.encrypt(request, resolve, reject)).then((result) => result.token);
+  }
+
+  unseal(request: UnsealRequest): Promise<string> {
+    return this.call<{ password: string }>((vault, resolve, reject) => vault.decrypt(request, resolve, reject)).then(
+      (result) => result.password,
     );
   }
 
-  /** Shows the fingerprint dialog and answers the password sealed under the token. */
-  unseal(request: FingerprintUnsealRequest): Promise<string> {
-    return new Promise((resolve, reject) =>
-      this.vault().decrypt(request, (result) => (result?.password ? resolve(result.password) : reject(new Error('The vault released no password.'))), reject),
-    );
+  private call<T>(run: (vault: FingerprintAuthGlobal, resolve: (value: T) => void, reject: (error: unknown) => void) => void): Promise<T> {
+    const vault = cordovaGlobal<FingerprintAuthGlobal>(PLUGIN);
+    if (!vault) {
+      return Promise.reject(new PluginNotInstalledError(PLUGIN));
+    }
+    return new Promise<T>((resolve, reject) => run(vault, resolve, reject));
   }
 }

@@ -3,36 +3,33 @@ import { cordovaGlobal, PluginNotInstalledError } from './cordova-global';
 
 interface KeychainGlobal {
   set(success: () => void, failure: (error: unknown) => void, key: string, value: string, useTouchId: boolean): void;
-  get(success: (value: string) => void, failure: (error: unknown) => void, key: string, touchIdMessage: string): void;
-  remove(success: () => void, failure: (error: unknown) => void, key: string): void;
+  get(success: (value: string) => void, failure: (error: unknown) => void, key: string, prompt: string): void;
 }
 
-const GLOBAL = 'Keychain';
+const PLUGIN = 'Keychain';
 
 /**
- * The iOS keychain: secrets kept by the system for this app on this device, outside web
- * storage. Callers release a secret only after their own Touch ID / Face ID prompt passed.
+ * The iOS protected credential store. A secret is kept under "<clientId>:<username>", bound to
+ * the device and the app; that reference is the token the biometric record holds.
  */
 @Injectable({ providedIn: 'root' })
 export class KeychainPlugin {
-  private keychain(): KeychainGlobal {
-    const keychain = cordovaGlobal<KeychainGlobal>(GLOBAL);
+  seal(clientId: string, username: string, secret: string): Promise<string> {
+    const reference = `${clientId}:${username}`;
+    return this.call<void>((keychain, resolve, reject) => keychain.set(() => resolve(undefined), reject, reference, secret, false)).then(
+      () => reference,
+    );
+  }
+
+  release(token: string): Promise<string> {
+    return this.call((keychain, resolve, reject) => keychain.get(resolve, reject, token, ''));
+  }
+
+  private call<T>(run: (keychain: KeychainGlobal, resolve: (value: T) => void, reject: (error: unknown) => void) => void): Promise<T> {
+    const keychain = cordovaGlobal<KeychainGlobal>(PLUGIN);
     if (!keychain) {
-      throw new PluginNotInstalledError(GLOBAL);
+      return Promise.reject(new PluginNotInstalledError(PLUGIN));
     }
-    return keychain;
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return new Promise((resolve, reject) => this.keychain().set(() => resolve(), reject, key, value, false));
-  }
-
-  /** Answers the secret, or the empty text when the keychain holds none under the key. */
-  get(key: string): Promise<string> {
-    return new Promise((resolve, reject) => this.keychain().get((value) => resolve(value ?? ''), reject, key, ''));
-  }
-
-  remove(key: string): Promise<void> {
-    return new Promise((resolve, reject) => this.keychain().remove(() => resolve(), reject, key));
+    return new Promise<T>((resolve, reject) => run(keychain, resolve, reject));
   }
 }

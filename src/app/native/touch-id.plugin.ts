@@ -11,28 +11,27 @@ interface TouchIdGlobal {
   ): void;
 }
 
-const GLOBAL = 'plugins.touchid';
+const PLUGIN = 'plugins.touchid';
 
-/** The iOS Touch ID / Face ID system prompt. */
+/** The iOS Touch ID and Face ID prompt. */
 @Injectable({ providedIn: 'root' })
 export class TouchIdPlugin {
-  private touchId(): TouchIdGlobal {
-    const touchId = cordovaGlobal<TouchIdGlobal>(GLOBAL);
-    if (!touchId) {
-      throw new PluginNotInstalledError(GLOBAL);
-    }
-    return touchId;
-  }
-
-  /** The kind of sensor: "face" for Face ID, anything else for Touch ID; fails without either. */
+  /** Answers the kind of sensor: "face" for Face ID, anything else for Touch ID. */
   isAvailable(): Promise<string> {
-    return new Promise((resolve, reject) => this.touchId().isAvailable(resolve, reject));
+    return this.call((touchId, resolve, reject) => touchId.isAvailable(resolve, reject));
   }
 
-  /** Succeeds when the guest passes the prompt; fails when they cancel or fail. */
   verify(message: string, fallbackLabel: string): Promise<void> {
-    return new Promise((resolve, reject) =>
-      this.touchId().verifyFingerprintWithCustomPasswordFallbackAndEnterPasswordLabel(message, fallbackLabel, () => resolve(), reject),
+    return this.call((touchId, resolve, reject) =>
+      touchId.verifyFingerprintWithCustomPasswordFallbackAndEnterPasswordLabel(message, fallbackLabel, () => resolve(undefined), reject),
     );
+  }
+
+  private call<T>(run: (touchId: TouchIdGlobal, resolve: (value: T) => void, reject: (error: unknown) => void) => void): Promise<T> {
+    const touchId = cordovaGlobal<TouchIdGlobal>(PLUGIN);
+    if (!touchId) {
+      return Promise.reject(new PluginNotInstalledError(PLUGIN));
+    }
+    return new Promise<T>((resolve, reject) => run(touchId, resolve, reject));
   }
 }
