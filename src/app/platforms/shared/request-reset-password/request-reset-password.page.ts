@@ -5,7 +5,7 @@ import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionService } from '../../../stores/session/session.service';
-import { failureAlert } from '../failure-alert/failure-alert';
+import { failureAlert } from '../public-page/failure-alert';
 
 @Component({
   selector: 'app-request-reset-password',

@@ -5,7 +5,8 @@ import { Loader } from '../../../core/action-wrappers';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
-import { failureAlert } from '../failure-alert/failure-alert';
+import { failureAlert } from '../public-page/failure-alert';
+import { linkedIdOf } from '../public-page/linked-id';
 
 @Component({
   selector: 'app-reset-password',
@@ -37,8 +38,8 @@ export class ResetPasswordPage extends OvBaseComponent implements OnInit {
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.form.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
     this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const linkedid = params['linkedid'];
-      if (typeof linkedid !== 'string' || !linkedid) {
+      const linkedid = linkedIdOf(params);
+      if (!linkedid) {
         this.dialog?.presentAlert('Invalid Verification Link', 'Error');
         this.router?.navigate(['login'], { replaceUrl: true });
         return;

@@ -5,7 +5,8 @@ import { Loader } from '../../../core/action-wrappers';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
-import { failureAlert } from '../failure-alert/failure-alert';
+import { failureAlert } from '../public-page/failure-alert';
+import { linkedIdOf } from '../public-page/linked-id';
 
 const INVALID_EMAIL = 'Please check your email. Invalid email.';
 
@@ -31,8 +32,8 @@ export class UpdateEmailPage extends OvBaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const linkedid = params['linkedid'];
-      if (typeof linkedid !== 'string' || !linkedid) {
+      const linkedid = linkedIdOf(params);
+      if (!linkedid) {
         this.dialog?.presentAlert('Invalid Link', 'Error').then(() => this.router?.navigate(['login'], { replaceUrl: true }));
         return;
       }
