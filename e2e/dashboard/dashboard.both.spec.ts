@@ -11,10 +11,9 @@ async function texts(page: Page, selector: string): Promise<string[]> {
 }
 
 test.describe('dashboard', () => {
-  test('a fully enrolled guest sees the gauge and the figures of the seed', async ({ page, request, sandbox, consoleErrors }) => {
+  test('a fully enrolled guest sees the gauge and the figures of the seed', async ({ page, consoleErrors }) => {
     await page.setViewportSize(WIDE);
-    await signInAs(page, request, sandbox.origin, 'julian.archer@dallivet.dev');
-    await openApp(page, '/dashboard');
+    await signInAs(page, 'julian.archer@dallivet.dev');
 
     await expect(page.locator('app-dashboard .dashboard-heading')).toHaveText('Dashboard');
     await expect(page.locator('app-dashboard ngx-gauge canvas')).toBeVisible();
@@ -52,10 +51,9 @@ test.describe('dashboard', () => {
     ['victor.lindqvist@dallivet.dev', 'Your marker advance account was closed at your request on November 30, 2026.', /dashboard-dialog/],
   ];
   for (const [email, text, modalClass] of notices) {
-    test(`${email.split('@')[0]} sees the status notice of the account`, async ({ page, request, sandbox }) => {
+    test(`${email.split('@')[0]} sees the status notice of the account`, async ({ page }) => {
       await page.setViewportSize(WIDE);
-      await signInAs(page, request, sandbox.origin, email);
-      await openApp(page, '/dashboard');
+      await signInAs(page, email);
       const modal = page.locator('ion-modal');
       await expect(modal).toHaveClass(modalClass);
       await expect(modal.locator('.notice-text, .modal-text')).toHaveText(text, { useInnerText: true });
@@ -64,10 +62,9 @@ test.describe('dashboard', () => {
     });
   }
 
-  test('a suspended guest reopens the notice from the to-do list', async ({ page, request, sandbox }) => {
+  test('a suspended guest reopens the notice from the to-do list', async ({ page }) => {
     await page.setViewportSize(WIDE);
-    await signInAs(page, request, sandbox.origin, 'rhea.caldwell@dallivet.dev');
-    await openApp(page, '/dashboard');
+    await signInAs(page, 'rhea.caldwell@dallivet.dev');
     await page.locator('ion-modal').getByRole('button', { name: 'Okay' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -77,10 +74,9 @@ test.describe('dashboard', () => {
     await expect(page.locator('ion-modal .notice-text')).toContainText('temporarily suspended');
   });
 
-  test('a narrow window shows the dashboard under the tab bar, a wide one under the header', async ({ page, request, sandbox }) => {
+  test('a narrow window shows the dashboard under the tab bar, a wide one under the header', async ({ page }) => {
     await page.setViewportSize(NARROW);
-    await signInAs(page, request, sandbox.origin, 'julian.archer@dallivet.dev');
-    await openApp(page, '/dashboard');
+    await signInAs(page, 'julian.archer@dallivet.dev');
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
     await expect(page.locator('.gauge-available')).toHaveText('$3,150.00');
@@ -94,11 +90,10 @@ test.describe('dashboard', () => {
     await expect(page.locator('.activity-icon')).toHaveCount(5);
   });
 
-  test('a failed dashboard load shows the alert instead of $0.00', async ({ page, request, sandbox, control }) => {
+  test('a failed dashboard load shows the alert instead of $0.00', async ({ page, control }) => {
     await page.setViewportSize(WIDE);
-    await signInAs(page, request, sandbox.origin, 'julian.archer@dallivet.dev');
     await control('next', { path: '/ash/dashboard', status: 500, body: { isSuccess: false, Message: 'The dashboard is not available right now.' } });
-    await openApp(page, '/dashboard');
+    await signInAs(page, 'julian.archer@dallivet.dev');
     const alert = page.locator('ion-modal app-modal-message');
     await expect(alert).toContainText('The dashboard is not available right now.');
     await expect(page.locator('.gauge-available')).toHaveCount(0);
