@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { NgxGaugeModule } from 'ngx-gauge';
+import { CurrentBalanceModule } from '../../../components/current-balance/current-balance.module';
 import { SharedModule } from '../../../components/shared/shared.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -20,6 +21,6 @@ import { ServerDatePipe } from './server-date.pipe';
     StatusNoticeLayoutComponent,
     ServerDatePipe,
   ],
-  imports: [SharedModule, PipesModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
+  imports: [SharedModule, PipesModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
 })
 export class DashboardPageModule {}
