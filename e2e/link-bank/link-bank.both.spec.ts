@@ -1,0 +1,112 @@
+import { expect, fastLinkFrame, openApp, test } from './fixtures';
+
+const LENA = 'lena.voss@dallivet.dev';
+const SOFIA = 'sofia.marchetti@dallivet.dev';
+
+test.describe('enrollment bank step', () => {
+  test('a stage-4 guest links a bank through FastLink and reaches the offer', async ({ page, signInAs, useFastLink, requestLog }) => {
+    await useFastLink();
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
+
+    const frame = fastLinkFrame(page);
+    await expect(frame.getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
+    // FastLink has signalled its frame size: the overlay is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Link account' }).click();
+    await expect(frame.getByText('Account linked')).toBeVisible();
+    await frame.getByRole('button', { name: 'Close' }).click();
+
+    await expect(page).toHaveURL(/\/adjust-credit-line$/);
+    await expect(page.locator('h1.amount')).toHaveText('$1,500');
+    await expect(page.locator('app-yodlee')).toHaveCount(0);
+    const paths = (await requestLog()).map((entry) => `${entry.method} ${entry.path}`);
+    expect(paths.some((line) => /^GET \/ash\/GetAccountInformationByAccountId\/\d+\/\d+$/.test(line) && !line.endsWith('/0'))).toBe(true);
+    expect(paths).toContain('POST /ash/auto-debit-settings');
+    expect(paths).toContain('POST /ash/advance-line-underwrite');
+  });
+
+  test('a FastLink exit without a link closes the page, with no overlay left', async ({ page, signInAs, useFastLink }) => {
+    await useFastLink();
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
+    const frame = fastLinkFrame(page);
+    await expect(frame.getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Close' }).click();
+
+    await expect(page.locator('app-yodlee')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/signup-link-bank$/);
+    await expect(page.getByRole('button', { name: 'Connect Bank Account' })).toBeVisible();
+  });
+
+  test('a window message from another origin changes nothing', async ({ page, signInAs, useFastLink, requestLog }) => {
+    await useFastLink();
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
+    await expect(fastLinkFrame(page).getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
+
+    await page.evaluate(() => window.postMessage({ action: 'exit', sites: [{ status: 'SUCCESS', accountId: 777 }] }, '*'));
+    await expect(page.locator('app-yodlee')).toHaveCount(1);
+    // The frame's own exit comes after the forged one: once it has closed the page, the forged one was passed over.
+    await fastLinkFrame(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-yodlee')).toHaveCount(0);
+    const paths = (await requestLog()).map((entry) => entry.path);
+    expect(paths.filter((path) => path.startsWith('/ash/GetAccountInformationByAccountId/') && !path.endsWith('/0'))).toEqual([]);
+    await expect(page).toHaveURL(/\/signup-link-bank$/);
+  });
+
+  test('a guest whose property does not require a bank skips to the offer', async ({ page, signInAs, control }) => {
+    await control('property', { is_bank_required: 0 });
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Link Bank Account Later' }).click();
+    await expect(page).toHaveURL(/\/adjust-credit-line$/);
+    await expect(page.locator('h1.amount')).toHaveText('$1,500');
+  });
+
+  test('a property that requires a bank offers no later link', async ({ page, signInAs, control }) => {
+    await control('property', { is_bank_required: 1 });
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await expect(page.getByRole('button', { name: 'Connect Bank Account' })).toBeVisible();
+    await expect(page.getByText('By clicking the Cancel button, you will not be offered a Marker Line.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Link Bank Account Later' })).toHaveCount(0);
+  });
+});
+
+test.describe('advance-line offer', () => {
+  test('lowering the offer and accepting completes the enrollment', async ({ page, signInAs, sandbox }) => {
+    await signInAs(SOFIA);
+    await openApp(page, '/adjust-credit-line');
+    await expect(page.locator('h1.amount')).toHaveText('$2,500');
+    const knob = page.locator('ion-range .range-knob-handle');
+    await knob.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.locator('h1.amount')).toHaveText('$2,450');
+    await page.getByRole('button', { name: 'Agree' }).click();
+
+    await expect(page).toHaveURL(/\/adjust-credit-line-approve$/);
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await expect(page.getByText('Thank you for joining Dallivet!')).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('ov_user'));
+    expect(stored).toBeNull();
+    const guest = (sandbox.state.data['guests'] as any[]).find((one) => one.email === SOFIA);
+    expect([guest.enrollment_stage_id, guest.advance_line]).toEqual([6, 245000]);
+  });
+
+  test('declining asks first and thanks the guest', async ({ page, signInAs }) => {
+    await signInAs(SOFIA);
+    await openApp(page, '/adjust-credit-line');
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(page.getByText('Are you sure you want to decline?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Thank You for your interest in Dallivet')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
