@@ -1,17 +1,22 @@
+import { Page } from '@playwright/test';
 import { expect, fastLinkFrame, openApp, test } from './fixtures';
 
 const LENA = 'lena.voss@dallivet.dev';
 const SOFIA = 'sofia.marchetti@dallivet.dev';
 
+/** The bank step of a signed-in guest, with the verification page open and FastLink shown. */
+async function openFastLink(page: Page): Promise<void> {
+  await openApp(page, '/signup-link-bank');
+  await page.getByRole('button', { name: 'Connect Bank Account' }).click();
+  await expect(fastLinkFrame(page).getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
+}
+
 test.describe('enrollment bank step', () => {
   test('a stage-4 guest links a bank through FastLink and reaches the offer', async ({ page, signInAs, useFastLink, requestLog }) => {
     await useFastLink();
     await signInAs(LENA);
-    await openApp(page, '/signup-link-bank');
-    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
-
+    await openFastLink(page);
     const frame = fastLinkFrame(page);
-    await expect(frame.getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
     // FastLink has signalled its frame size: the overlay is gone.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await frame.getByRole('button', { name: 'Link account' }).click();
@@ -30,11 +35,8 @@ test.describe('enrollment bank step', () => {
   test('a FastLink exit without a link closes the page, with no overlay left', async ({ page, signInAs, useFastLink }) => {
     await useFastLink();
     await signInAs(LENA);
-    await openApp(page, '/signup-link-bank');
-    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
-    const frame = fastLinkFrame(page);
-    await expect(frame.getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
-    await frame.getByRole('button', { name: 'Close' }).click();
+    await openFastLink(page);
+    await fastLinkFrame(page).getByRole('button', { name: 'Close' }).click();
 
     await expect(page.locator('app-yodlee')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -45,10 +47,7 @@ test.describe('enrollment bank step', () => {
   test('a window message from another origin changes nothing', async ({ page, signInAs, useFastLink, requestLog }) => {
     await useFastLink();
     await signInAs(LENA);
-    await openApp(page, '/signup-link-bank');
-    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
-    await expect(fastLinkFrame(page).getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
-
+    await openFastLink(page);
     await page.evaluate(() => window.postMessage({ action: 'exit', sites: [{ status: 'SUCCESS', accountId: 777 }] }, '*'));
     await expect(page.locator('app-yodlee')).toHaveCount(1);
     // The frame's own exit comes after the forged one: once it has closed the page, the forged one was passed over.
@@ -108,5 +107,31 @@ test.describe('advance-line offer', () => {
     await expect(page.getByText('Thank You for your interest in Dallivet')).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('bank-data widget', () => {
+  test('a link token with a consumer id links through the widget and reaches the offer', async ({ page, signInAs, widget, control }) => {
+    await control('bank-link', { mode: 'widget', token: widget.issueAccessToken(), consumerId: 'cons-lena' });
+    await signInAs(LENA);
+    // The widget polls its processing every 30 s.
+    await page.clock.install();
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
+
+    const container = page.locator('#zelkoContainer');
+    await expect(container.getByText('Please select your bank')).toBeVisible();
+    await expect(page.locator('#ov-container-fastlink')).toBeHidden();
+    await page.getByLabel('Please select your bank').selectOption({ label: 'Dag Site' });
+    await page.getByRole('button', { name: 'Connect my Account' }).click();
+    await page.frameLocator('#container-fastlink iframe').getByRole('button', { name: 'Link account' }).click();
+    await expect(page.locator('#container-fastlink')).toBeHidden();
+    await expect(container.getByText('Your account is connecting', { exact: false })).toBeVisible();
+    await page.clock.runFor(30_000);
+
+    await expect(page).toHaveURL(/\/adjust-credit-line$/);
+    await expect(page.locator('h1.amount')).toHaveText('$1,500');
+    await expect(page.locator('app-yodlee')).toHaveCount(0);
+    await expect(page.locator('script#_3rdparty')).toHaveCount(0);
   });
 });

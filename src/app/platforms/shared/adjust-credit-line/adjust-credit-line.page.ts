@@ -124,11 +124,7 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
   }
 
   accept(_event?: Event): Promise<void> | undefined {
-    if (this.isSubmitting) {
-      return undefined;
-    }
-    this.isSubmitting = true;
-    return this.submitAcceptance().finally(() => (this.isSubmitting = false));
+    return this.submitOnce(() => this.submitAcceptance());
   }
 
   @Loader()
@@ -169,11 +165,7 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
   }
 
   _decline(): Promise<void> | undefined {
-    if (this.isSubmitting) {
-      return undefined;
-    }
-    this.isSubmitting = true;
-    return this.submitDecline().finally(() => (this.isSubmitting = false));
+    return this.submitOnce(() => this.submitDecline());
   }
 
   @Loader()
@@ -195,6 +187,15 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
 
   openLink(document: LegalDocument | undefined): void {
     void this.dialog?.presentLink(document?.url);
+  }
+
+  /** Runs one server action at a time; a tap while one is out does nothing. */
+  private submitOnce(action: () => Promise<void>): Promise<void> | undefined {
+    if (this.isSubmitting) {
+      return undefined;
+    }
+    this.isSubmitting = true;
+    return action().finally(() => (this.isSubmitting = false));
   }
 
   private async dismissTopLoading(): Promise<void> {
