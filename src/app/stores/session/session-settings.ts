@@ -11,7 +11,7 @@ export const LOCK_MINUTES = 20;
  */
 export const PUBLIC_WEB_URL = new InjectionToken<string>('PUBLIC_WEB_URL', {
   providedIn: 'root',
-  factory: () => (environment as { PUBLIC_WEB_URL?: string }).PUBLIC_WEB_URL ?? '',
+  factory: () => environment.PUBLIC_WEB_URL,
 });
 
 /** The build's property id (request bodies). */
