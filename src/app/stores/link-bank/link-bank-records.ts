@@ -1,4 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
+import { fillPath } from '../session/session-records';
 import { BankAccount, BankRecord, BankTransaction, Statement } from './link-bank.model';
 
 /** The server's flags come as booleans, numbers or digit texts: only a non-zero number is on. */
@@ -44,13 +45,6 @@ export function epochOf(value: unknown): number {
 
 export function newestFirst<T extends { sort: number }>(list: T[]): T[] {
   return [...list].sort((a, b) => b.sort - a.sort);
-}
-
-/** Path segments filled from outside values are URI-encoded, so an id can never add a segment or a query. */
-export function fillPath(template: string, values: Record<string, unknown>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? encodeURIComponent(String(values[name] ?? '')) : whole,
-  );
 }
 
 /**

@@ -8,6 +8,9 @@ import { OvHttpService } from '../../services/ov-http.service';
 import { SessionStore } from '../session/session.store';
 import { LinkBankQuery } from './link-bank.query';
 import { LinkBankService } from './link-bank.service';
+import { LINK_BANK_SESSION_END } from './link-bank-session-end';
+import { SESSION_END_HANDLERS } from '../session/session-settings';
+import { LinkBankStore } from './link-bank.store';
 import { LINK_BANK_PROPERTY_ID } from './link-bank-settings';
 
 type Answer = unknown | ((path: string, body?: unknown) => unknown);
@@ -46,7 +49,7 @@ class FakeHttp {
   }
 }
 
-function setUp() {
+function setUp(modalController: unknown = {}) {
   const http = new FakeHttp();
   const alerts: { message: string; header: string }[] = [];
   let closeAlert: () => void = () => undefined;
@@ -67,7 +70,8 @@ function setUp() {
       { provide: DialogService, useValue: dialog },
       { provide: Router, useValue: router },
       { provide: AnalyticsService, useValue: ga },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalController, useValue: modalController },
+      LINK_BANK_SESSION_END,
       { provide: LINK_BANK_PROPERTY_ID, useValue: '12' },
     ],
   });
@@ -355,5 +359,60 @@ describe('LinkBankService statements and transactions', () => {
     const rows = await t.service.loadTransactions(1, 10);
     expect(rows.map((row) => row['id'])).toEqual(ids);
     expect(t.query.get('transactions')).toEqual(rows);
+  });
+});
+
+describe('LinkBankService verification page and session end', () => {
+  function fakeModals(top: unknown = undefined) {
+    let dismissed: (value: unknown) => void = () => undefined;
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise((resolve) => (dismissed = resolve)) };
+    const controller = { getTop: vi.fn(async () => top), create: vi.fn(async (_options: unknown) => modal) };
+    return { controller, modal, dismiss: (value: unknown) => dismissed(value) };
+  }
+
+  it('opens the page over the modal on top, registers it for logout and resolves with its dismissal', async () => {
+    const top = { id: 'top' };
+    const modals = fakeModals(top);
+    const t = setUp(modals.controller);
+    const opened = t.service.linkBank();
+    await vi.waitFor(() => expect(modals.modal.present).toHaveBeenCalled());
+    const options = modals.controller.create.mock.calls[0][0] as any;
+    expect(options).toMatchObject({ cssClass: 'modal-yodlee', showBackdrop: false, backdropDismiss: false, presentingElement: top });
+    expect(options.component).toBe((await import('../../platforms/shared/yodlee/yodlee.page')).YodleePage);
+    expect(t.dialog.pushDialog).toHaveBeenCalledWith(modals.modal);
+    const overlay = await t.dialog.presentLoading.mock.results[0].value;
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    modals.dismiss({ role: undefined });
+    expect(await opened).toEqual({ role: undefined });
+    // A page that never reached the vendor leaves no overlay behind.
+    expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    { title: 'recorded', answer: { isSuccess: true, Data: [] }, alerts: [] },
+    { title: 'refused', answer: { fail: { status: 400, error: { Message: 'No' } } }, alerts: [{ message: 'Error linking your bank account', header: 'Attention' }] },
+  ])('a link the server $title closes the verification modal first', async ({ answer, alerts }) => {
+    const t = setUp();
+    t.http.answerWith('POST', '/internal/dwolla/iav/completed', answer);
+    const order: string[] = [];
+    t.dialog.dismissModal.mockImplementation(async () => void order.push('dismiss') as never);
+    t.dialog.presentAlert.mockImplementation(async (message: string, header = '') => {
+      order.push('alert');
+      t.alerts.push({ message, header });
+    });
+    await t.service.linkBankEnd('https://dwolla/fs/1', 'att-1', false);
+    expect(t.http.calls[0].body).toEqual({ funding_source: 'https://dwolla/fs/1', link_attempt_id: 'att-1', unverified: false });
+    expect(order).toEqual(alerts.length ? ['dismiss', 'alert'] : ['dismiss']);
+    expect(t.alerts).toEqual(alerts);
+  });
+
+  it('the session end forgets what was loaded', async () => {
+    const t = setUp();
+    t.http.answerWith('GET', '/ash/GetAccountInformationByAccountId/1030/0', { isSuccess: true, Data: [{ AccountId: 'A1' }] });
+    await t.service.loadBanks();
+    for (const forget of TestBed.inject(SESSION_END_HANDLERS)) {
+      forget();
+    }
+    expect(TestBed.inject(LinkBankStore).getValue()).toEqual({ autoDebit: { enabled: null } });
   });
 });

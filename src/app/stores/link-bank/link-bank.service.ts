@@ -8,7 +8,8 @@ import { ApiResponse, isRecord, RequestFailure } from '../../services/request-fa
 import { SessionUser } from '../session/session.model';
 import { SessionQuery } from '../session/session.query';
 import { SessionStore } from '../session/session.store';
-import { fillPath, isOn, mapBank, mapStatement, newestFirst, recordsOf, transactionRows, unlinkPath } from './link-bank-records';
+import { fillPath } from '../session/session-records';
+import { isOn, mapBank, mapStatement, newestFirst, recordsOf, transactionRows, unlinkPath } from './link-bank-records';
 import { LINK_BANK_PROPERTY_ID } from './link-bank-settings';
 import {
   AdvanceLine,
