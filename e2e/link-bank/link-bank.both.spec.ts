@@ -67,6 +67,35 @@ test.describe('enrollment bank step', () => {
     await expect(page.locator('h1.amount')).toHaveText('$1,500');
   });
 
+  test('an application under review keeps the guest on the bank step', async ({ page, signInAs, control, requestLog }) => {
+    await control('property', { is_bank_required: 0 });
+    await signInAs('omar.reyes@dallivet.dev');
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Link Bank Account Later' }).click();
+    await expect.poll(async () => (await requestLog()).map((entry) => entry.path)).toContain('/ash/advance-line-underwrite');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/signup-link-bank$/);
+    await expect(page.locator('app-modal-message')).toHaveCount(0);
+  });
+
+  test('an underwriting refusal is shown, and closing it leads to the failure page', async ({ page, signInAs, control }) => {
+    await control('property', { is_bank_required: 0 });
+    await control('next', {
+      path: '/ash/advance-line-underwrite',
+      status: 400,
+      body: { isSuccess: false, Message: 'We could not offer you an advance line at this time.' },
+    });
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Link Bank Account Later' }).click();
+    const alert = page.locator('app-modal-message');
+    await expect(alert).toContainText('Attention');
+    await expect(alert).toContainText('We could not offer you an advance line at this time.');
+    await expect(page).toHaveURL(/\/signup-link-bank$/);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/\/credit-check-failed$/);
+  });
+
   test('a property that requires a bank offers no later link', async ({ page, signInAs, control }) => {
     await control('property', { is_bank_required: 1 });
     await signInAs(LENA);
