@@ -127,6 +127,26 @@ test.describe('advance-line offer', () => {
     expect([guest.enrollment_stage_id, guest.advance_line]).toEqual([6, 245000]);
   });
 
+  for (const { offer, top } of [
+    { offer: 153000, top: '$1,525' },
+    { offer: 154000, top: '$1,540' },
+  ]) {
+    test(`an offer of ${offer / 100} dollars tops out at ${top} on the slider`, async ({ page, signInAs, control }) => {
+      await control('next', { path: '/ash/advance-line', body: { isSuccess: true, Message: '', Data: [{ advance_line: offer, bank_linked: 1 }] } });
+      await signInAs(SOFIA);
+      await openApp(page, '/adjust-credit-line');
+      await expect(page.locator('h1.amount')).toHaveText(`$${(offer / 100).toLocaleString('en-US')}`);
+      const bar = await page.locator('ion-range').boundingBox();
+      const knob = await page.locator('ion-range .range-knob-handle').boundingBox();
+      await page.mouse.move(knob!.x + knob!.width / 2, knob!.y + knob!.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(bar!.x + bar!.width / 2, knob!.y + knob!.height / 2, { steps: 5 });
+      await page.mouse.move(bar!.x + bar!.width + 40, knob!.y + knob!.height / 2, { steps: 5 });
+      await page.mouse.up();
+      await expect(page.locator('h1.amount')).toHaveText(top);
+    });
+  }
+
   test('declining asks first and thanks the guest', async ({ page, signInAs }) => {
     await signInAs(SOFIA);
     await openApp(page, '/adjust-credit-line');
