@@ -21,7 +21,9 @@ interface Overlay {
   dismiss: ReturnType<typeof vi.fn>;
 }
 
-function setUp(options: { token?: Record<string, unknown> | null; tokenFailure?: unknown; auth?: boolean; env?: string } = {}) {
+function setUp(
+  options: { token?: Record<string, unknown> | null; tokenFailure?: unknown; auth?: boolean; env?: string; scriptHost?: string; scriptLoaded?: boolean } = {},
+) {
   const overlays: Overlay[] = [];
   const newOverlay = () => {
     const overlay: Overlay = {
@@ -80,7 +82,7 @@ function setUp(options: { token?: Record<string, unknown> | null; tokenFailure?:
           YODLEE_URL_UAT: 'https://fastlink-uat.example.test/x',
           YODLEE_URL_PROD: FASTLINK_PROD,
           WIDGET_SERVER_URL: 'https://widget.example.test',
-          FASTLINK_SCRIPT_HOST: 'https://cdn.example.test',
+          FASTLINK_SCRIPT_HOST: options.scriptHost ?? 'https://cdn.example.test',
         },
       },
     ],
@@ -90,10 +92,12 @@ function setUp(options: { token?: Record<string, unknown> | null; tokenFailure?:
   if (options.env) {
     TestBed.inject(EnvSwapService).uri.next(options.env);
   }
-  // The vendor script counts as loaded: jsdom loads no scripts.
-  const script = document.createElement('script');
-  script.id = '_3rdparty';
-  document.body.appendChild(script);
+  if (options.scriptLoaded ?? true) {
+    // The vendor script counts as loaded: jsdom loads no scripts.
+    const script = document.createElement('script');
+    script.id = '_3rdparty';
+    document.body.appendChild(script);
+  }
   // linkBank() shows this overlay before the page opens.
   newOverlay();
   return { overlays, alerts, dialog, loading, session, linkBank, http, browser, linkAnswers };
@@ -222,6 +226,21 @@ describe('YodleePage start', () => {
     expect(t.alerts).toEqual([{ message: 'Failed to load. Please try again later.', header: 'Attention' }]);
     expect(t.dialog.dismissModal).toHaveBeenCalled();
     expect(t.overlays).toEqual([]);
+  });
+
+  it.each([
+    { host: 'https://cdn.example.test/', src: 'https://cdn.example.test/fastlink/v4/initialize.js' },
+    { host: 'http://cdn.example.test', src: undefined },
+    { host: 'javascript:alert(1)//', src: undefined },
+  ])('the FastLink script host $host gives the script $src', async ({ host, src }) => {
+    const t = setUp({ scriptHost: host, scriptLoaded: false });
+    await openPage();
+    expect((document.getElementById('_3rdparty') as HTMLScriptElement | null)?.src).toBe(src);
+    if (!src) {
+      // Nothing loads: the load timer ends the page.
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(t.alerts).toEqual([{ message: 'Failed to load. Please try again later.', header: 'Attention' }]);
+    }
   });
 
   it('FastLink sizing its frame stops the load timer and dismisses the overlay', async () => {
