@@ -183,4 +183,19 @@ test.describe('bank-data widget', () => {
     await expect(page.locator('app-yodlee')).toHaveCount(0);
     await expect(page.locator('script#_3rdparty')).toHaveCount(0);
   });
+
+  test('the close button of the widget closes the page and leaves nothing behind', async ({ page, signInAs, widget, control }) => {
+    await control('bank-link', { mode: 'widget', token: widget.issueAccessToken(), consumerId: 'cons-lena' });
+    await signInAs(LENA);
+    await openApp(page, '/signup-link-bank');
+    await page.getByRole('button', { name: 'Connect Bank Account' }).click();
+    await expect(page.locator('#zelkoContainer').getByText('Please select your bank')).toBeVisible();
+    await page.locator('#widgetContainer .zelkoHeader ion-button').click();
+
+    await expect(page.locator('app-yodlee')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('script#_3rdparty')).toHaveCount(0);
+    await expect(page.locator('#torvalisWidget')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Connect Bank Account' })).toBeVisible();
+  });
 });
