@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, fastLinkFrame, openApp, test } from './fixtures';
+import { expect, fastLinkFrame, GUEST_PASSWORD, openApp, test } from './fixtures';
 
 const LENA = 'lena.voss@dallivet.dev';
 const SOFIA = 'sofia.marchetti@dallivet.dev';
@@ -125,6 +125,14 @@ test.describe('advance-line offer', () => {
     expect(stored).toBeNull();
     const guest = (sandbox.state.data['guests'] as any[]).find((one) => one.email === SOFIA);
     expect([guest.enrollment_stage_id, guest.advance_line]).toEqual([6, 245000]);
+
+    // The next sign-in finds the enrollment complete.
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.locator('ov-login-form input[name="email"]').fill(SOFIA);
+    await page.locator('ov-login-form input[name="password"]').fill(GUEST_PASSWORD);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
   });
 
   for (const { offer, top } of [
