@@ -11,7 +11,7 @@ import { LinkBankService } from './link-bank.service';
 import { LINK_BANK_SESSION_END } from './link-bank-session-end';
 import { SESSION_END_HANDLERS } from '../session/session-settings';
 import { LinkBankStore } from './link-bank.store';
-import { LINK_BANK_PROPERTY_ID } from './link-bank-settings';
+import { PROPERTY_ID } from '../session/session-settings';
 
 type Answer = unknown | ((path: string, body?: unknown) => unknown);
 
@@ -72,7 +72,7 @@ function setUp(modalController: unknown = {}) {
       { provide: AnalyticsService, useValue: ga },
       { provide: ModalController, useValue: modalController },
       LINK_BANK_SESSION_END,
-      { provide: LINK_BANK_PROPERTY_ID, useValue: '12' },
+      { provide: PROPERTY_ID, useValue: '12' },
     ],
   });
   localStorage.clear();

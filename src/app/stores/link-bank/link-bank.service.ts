@@ -10,7 +10,7 @@ import { SessionQuery } from '../session/session.query';
 import { SessionStore } from '../session/session.store';
 import { fillPath } from '../session/session-records';
 import { isOn, mapBank, mapStatement, newestFirst, recordsOf, transactionRows, unlinkPath } from './link-bank-records';
-import { LINK_BANK_PROPERTY_ID } from './link-bank-settings';
+import { PROPERTY_ID } from '../session/session-settings';
 import {
   AdvanceLine,
   AdvanceLineAcceptance,
@@ -38,7 +38,7 @@ export class LinkBankService extends OvBaseComponent {
     private readonly sessionStore: SessionStore,
     private readonly modalController: ModalController,
     private readonly ga: AnalyticsService,
-    @Inject(LINK_BANK_PROPERTY_ID) private readonly propertyId: string,
+    @Inject(PROPERTY_ID) private readonly propertyId: string,
   ) {
     super(injector);
   }
