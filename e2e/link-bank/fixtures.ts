@@ -1,10 +1,11 @@
 import { BrowserContext, Page, Route } from '@playwright/test';
 import { environment as sandboxEnvironment } from '../../src/environments/environment.sandbox';
 import { startWidgetSandbox, WidgetSandbox } from '../../sandbox/widget/index';
+import { DEMO_PASSWORD, rememberSignedInGuest } from '../shell/shell-helpers';
 import { expect, openApp, test as base } from '../support/fixtures';
 
-/** The password of every seeded guest (sandbox/GUESTS.md). */
-export const GUEST_PASSWORD = 'Dallivet#2026';
+/** The password of every seeded guest. */
+export const GUEST_PASSWORD = DEMO_PASSWORD;
 
 /** Where the sandbox builds look for the widget stand-in and the FastLink page. */
 const WIDGET_ORIGIN = new URL(sandboxEnvironment.WIDGET_SERVER_URL).origin;
@@ -39,25 +40,7 @@ export const test = base.extend<LinkBankFixtures, { widget: WidgetSandbox }>({
     await use(context);
   },
   signInAs: async ({ page, sandbox, request }, use) => {
-    await use(async (email) => {
-      const answer = await request.post(`${sandbox.origin}/ash/Login`, {
-        headers: { APIKey: sandboxEnvironment.API_KEY },
-        data: { Email: email, Password: GUEST_PASSWORD, LoginType: 'EMAIL' },
-      });
-      expect(answer.ok()).toBe(true);
-      const data = (await answer.json()).Data[0];
-      const customer = data.CustomerInformation;
-      const user = {
-        ...customer,
-        session: data.SessionId ?? data.sessionId,
-        id: customer.patronId,
-        valid_2fa: true,
-        auth: Number(customer.enrollment_stage_id) === 6,
-        session_expiry: Date.now() + 30 * 60000,
-      };
-      await page.addInitScript((record) => localStorage.setItem('ov_user', JSON.stringify(record)), user);
-      return user;
-    });
+    await use((email) => rememberSignedInGuest(page, request, sandbox.origin, email));
   },
   useFastLink: async ({ widget, control }, use) => {
     await use(async () => {
