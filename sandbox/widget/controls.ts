@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, readJsonObject, sendJson } from './http';
-import { VENDORS, type CatalogueVendor, type Vendor, type WidgetSandboxState } from './state';
+import { PROGRAM_SERVER, VENDORS, type CatalogueVendor, type Vendor, type WidgetSandboxState } from './state';
 import { FieldErrors } from './validate';
 import { ROUTE_NAMES } from './widgetApi';
 
@@ -31,7 +31,7 @@ type Control = (state: WidgetSandboxState, body: Record<string, unknown>) => { s
 
 /**
  * Test controls, only on the sandbox:
- * POST /__sandbox/reset, POST /__sandbox/tokens, POST /__sandbox/tokens/expire,
+ * POST /__sandbox/reset, POST /__sandbox/tokens, POST /__sandbox/fastlink-tokens, POST /__sandbox/tokens/expire,
  * PUT /__sandbox/sequence, POST /__sandbox/connections, PUT /__sandbox/processing,
  * PUT /__sandbox/vendor-token-ttl, PUT /__sandbox/vendors/{yodlee|sophtron},
  * POST /__sandbox/next-answer, GET /__sandbox/log, GET /__sandbox/state.
@@ -46,6 +46,7 @@ const controls: Record<string, Control> = {
     if (ttl !== undefined && !(ttl > 0)) throw new HttpError(400, { errors: { ttl_sec: ['must be a positive number'] } });
     return { status: 200, body: state.issueAccessToken(ttl === undefined ? undefined : ttl * 1000) };
   },
+  'POST /__sandbox/fastlink-tokens': (state) => ({ status: 200, body: state.issueVendorToken('yodlee', PROGRAM_SERVER) }),
   'POST /__sandbox/tokens/expire': (state, body) => {
     const session = typeof body.token === 'string' ? state.sessions.get(body.token) : undefined;
     if (!session) throw new HttpError(404, { error: 'Unknown token' });

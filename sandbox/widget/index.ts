@@ -5,7 +5,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleControls } from './controls';
 import { applyCors, HttpError, sendJson, sendText } from './http';
-import { WidgetSandboxState } from './state';
+import { PROGRAM_SERVER, WidgetSandboxState } from './state';
 import { termsDocument } from './termsDocument';
 import { handleVendors } from './vendors';
 import { handleWidgetApi } from './widgetApi';
@@ -21,6 +21,8 @@ export interface WidgetSandbox {
   close(): Promise<void>;
   /** Mints a bearer token for the widget server, as the program server does for a guest. */
   issueAccessToken(ttlSec?: number): string;
+  /** Mints a FastLink token for the app's own FastLink page (the link token reply without a consumer id). */
+  issueFastLinkToken(): string;
   reset(): void;
 }
 
@@ -84,6 +86,7 @@ export async function startWidgetSandbox(opts: WidgetSandboxOptions): Promise<Wi
         server.close((error) => (error ? failed(error) : done()));
       }),
     issueAccessToken: (ttlSec?: number) => state.issueAccessToken(ttlSec === undefined ? undefined : ttlSec * 1000).token,
+    issueFastLinkToken: () => state.issueVendorToken('yodlee', PROGRAM_SERVER).token,
     reset: () => state.reset(),
   };
 }

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 export type Vendor = 'yodlee' | 'sophtron';
 export const VENDORS: Vendor[] = ['yodlee', 'sophtron'];
+/** Owner of FastLink tokens handed out for the app's own FastLink page rather than a widget consumer. */
+export const PROGRAM_SERVER = 'program-server';
 
 export interface CatalogueInstitution {
   name: string;

@@ -242,18 +242,9 @@ const routes: Route[] = [
               created_at: now,
               updated_at: now,
             };
-      Object.assign(connection, {
-        vendor_institution_id:
-          vendor === 'yodlee' ? (call.body.vendor_institution_id as string | number) : ((response.institution_id as string) ?? null),
-        vendor_connection_id: accountId,
-        status: 'pending',
-        product_request_id: request.product_request_id,
-        vendor_response: response,
-        updated_at: now,
-      });
-      state.connections.set(connection.id, connection);
-      state.startPull(request.product_request_id, connection.id);
-      return { status: 200, body: publicConnection(connection) };
+      const institutionId =
+        vendor === 'yodlee' ? (call.body.vendor_institution_id as string | number) : ((response.institution_id as string) ?? null);
+      return { status: 200, body: linkConnection(state, connection, institutionId, accountId, request, response) };
     },
   },
   {
@@ -283,16 +274,8 @@ const routes: Route[] = [
       const connection = ownConnection(state, consumer, call.params.id);
       const { vendor, response, accountId, request } = checkConnectionBody(state, consumer, call.body);
       if (vendor !== connection.vendor) fail(400, { errors: { vendor: ['does not match the connection'] } });
-      Object.assign(connection, {
-        vendor_institution_id: call.body.vendor_institution_id ?? connection.vendor_institution_id,
-        vendor_connection_id: accountId,
-        status: 'pending',
-        product_request_id: request.product_request_id,
-        vendor_response: response,
-        updated_at: new Date().toISOString(),
-      });
-      state.startPull(request.product_request_id, connection.id);
-      return { status: 200, body: publicConnection(connection) };
+      const institutionId = (call.body.vendor_institution_id as string | number) ?? connection.vendor_institution_id;
+      return { status: 200, body: linkConnection(state, connection, institutionId, accountId, request, response) };
     },
   },
   {
@@ -314,12 +297,42 @@ const routes: Route[] = [
   },
 ];
 
+/** Records the vendor's link on a connection; the server then pulls the data for the product request. */
+function linkConnection(
+  state: WidgetSandboxState,
+  connection: Connection,
+  institutionId: string | number | null,
+  accountId: string,
+  request: ProductRequest,
+  response: unknown,
+) {
+  Object.assign(connection, {
+    vendor_institution_id: institutionId,
+    vendor_connection_id: accountId,
+    status: 'pending',
+    product_request_id: request.product_request_id,
+    vendor_response: response,
+    updated_at: new Date().toISOString(),
+  });
+  state.connections.set(connection.id, connection);
+  state.startPull(request.product_request_id, connection.id);
+  return publicConnection(connection);
+}
+
 function publicConnection(connection: Connection) {
   const { id, vendor, vendor_institution_id, vendor_connection_id, status, product_request_id, created_at, updated_at } = connection;
   return { id, vendor, vendor_institution_id, vendor_connection_id, status, product_request_id, created_at, updated_at };
 }
 
 export const ROUTE_NAMES = routes.map((route) => `${route.method} ${route.pattern}`);
+
+function safeDecode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
 
 function match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
   for (const route of routes) {
@@ -330,8 +343,10 @@ function match(method: string, path: string): { route: Route; params: Record<str
     const params: Record<string, string> = {};
     const same = want.every((part, index) => {
       if (part.startsWith(':')) {
-        params[part.slice(1)] = decodeURIComponent(got[index]);
-        return got[index] !== '';
+        const value = safeDecode(got[index]);
+        if (value === undefined || value === '') return false;
+        params[part.slice(1)] = value;
+        return true;
       }
       return part === got[index];
     });

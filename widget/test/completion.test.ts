@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IbvApiClient } from '../src/api/IbvApiClient';
 import { ServerError } from '../src/api/ServerError';
-import { completeYodleeConnection, saveYodleeConnection } from '../src/store/thunks/completion';
+import { completeSophtronConnection, completeYodleeConnection, saveYodleeConnection } from '../src/store/thunks/completion';
 import { prepareVendor } from '../src/store/thunks/prepareVendor';
 import type { StoredConnection } from '../src/types';
 import { freshWidget } from './helpers';
@@ -88,6 +88,38 @@ describe('completeYodleeConnection', () => {
       criticalIssueOccurred: true,
       product_request_processing: false,
     });
+  });
+});
+
+describe('completeSophtronConnection', () => {
+  const finish = { request_id: 'req', user_institution_id: 'ui-1' };
+
+  it('after a finish gives the Connect flag back, saves the link on the stored connection and starts processing', async () => {
+    const { store } = freshWidget();
+    const server = stubServer();
+    store.dispatch({ type: 'toggle_widget_processing' });
+    const onSuccess = vi.fn();
+    const stored = { id: 'c-3', vendor_connection_id: 'ui-0', status: 'pending' };
+    await store.dispatch(completeSophtronConnection(finish, consumer, 'tkn', undefined, onSuccess, undefined, 'edge', stored));
+    expect(server.create).toHaveBeenCalledWith(
+      { vendor_response: finish, product_request_id: 'pr-1', edge_client_id: 'edge', vendor: 'sophtron', connection_id: 'c-3' },
+      'tkn',
+    );
+    expect(store.getState().torvalisWidgetConfiguration).toMatchObject({
+      processing: false,
+      product_request_processing: true,
+      sophtron_ibv_connection: { id: 'new' },
+    });
+    expect(onSuccess).toHaveBeenCalledWith({ product_request_id: 'pr-1', ibv_report_status: 'initiated' });
+  });
+
+  it('pulls an already pulled connection again without opening Sophtron', async () => {
+    const { store } = freshWidget();
+    const server = stubServer();
+    const stored = { id: 'c-3', vendor_connection_id: 'ui-0', status: 'data_pull_success' };
+    await store.dispatch(completeSophtronConnection(undefined, consumer, 'tkn', undefined, undefined, undefined, 'edge', stored));
+    expect(server.pull).toHaveBeenCalledWith({ connection_id: 'c-3', product_request_id: 'pr-1', vendor: 'sophtron' }, 'tkn');
+    expect(server.create).not.toHaveBeenCalled();
   });
 });
 

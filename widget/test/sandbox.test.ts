@@ -36,6 +36,8 @@ const consumerData = { consumer_id: 'guest-1', first_name: 'Dana', last_name: 'R
 describe('widget server stand-in', () => {
   it.each([
     ['an unknown path', 'GET', '/api/v1/nothing', undefined, 404],
+    ['a broken escape in an id', 'GET', '/api/v1/ibv/requests/%E0%A4%A', undefined, 404],
+    ['a product request lookup before the consumer is registered', 'GET', '/api/v1/ibv/requests/pr_1', undefined, 400],
     ['a known path with another method', 'DELETE', '/api/v1/consumers', undefined, 405],
     ['malformed JSON', 'POST', '/api/v1/consumers', '{bad', 400],
     ['a JSON list instead of a record', 'POST', '/api/v1/consumers', '[1]', 400],
@@ -126,6 +128,7 @@ describe('widget server stand-in', () => {
       vendor: 'yodlee',
     });
     expect(answer.status).toBe(404);
+    expect((await call('GET', `/api/v1/ibv/requests/${request.body.product_request_id}?interactive=true`)).status).toBe(404);
   });
 
   it('answers a forced status once, then as usual', async () => {

@@ -54,6 +54,32 @@
     }
   };
 
+  /** Opens FastLink the way the app's own bank-verification page does, without the widget. */
+  window.openFastLinkPage = function (token) {
+    var fastLinkUrl = widgetServer + '/fastlink/';
+    window.addEventListener('message', function (event) {
+      if (event.origin === new URL(fastLinkUrl).origin) record('message', event.data);
+    });
+    return new Promise(function (done) {
+      var script = document.createElement('script');
+      script.src = widgetServer + '/fastlink/v4/initialize.js';
+      script.onload = function () {
+        window.fastlink.open(
+          {
+            params: { configName: 'Verification', isIFrameMounted: true, intentUrl: 'tolvaro-app://' },
+            fastLinkURL: fastLinkUrl,
+            token: token,
+            accessToken: 'Bearer ' + token,
+            forceIframe: true,
+          },
+          'ov-container-fastlink',
+        );
+        done();
+      };
+      document.body.appendChild(script);
+    });
+  };
+
   document.getElementById('host-close').addEventListener('click', function () {
     try { window.VeyloqWidget.unmount(); } catch (error) { record('unmount-error', error.message); }
   });

@@ -8,8 +8,8 @@ import { completeSophtronConnection } from '../store/thunks/completion';
 import { prepareSophtron } from '../store/thunks/prepareVendor';
 import { CRITICAL_SOPHTRON_CODES } from '../vendors/criticalCodes';
 import { useSophtronLoader } from '../vendors/SophtronLoader';
-import { ActionButton } from './ActionButton';
 import { useExpiryCheck } from './useExpiryCheck';
+import { VendorConnect } from './VendorConnect';
 
 export function SophtronView({ options }: { options: WidgetMountOptions }) {
   const dispatch = useDispatch();
@@ -67,20 +67,15 @@ export function SophtronView({ options }: { options: WidgetMountOptions }) {
     dispatch(prepareSophtron(options));
   }, []);
 
-  useEffect(() => {
-    if (loader.ready && configuration.integration_key && latestFlow.current.retryMode) openSophtron();
-  }, [loader.ready, configuration.integration_key]);
-
   useExpiryCheck('sophtron', configuration.integration_key_expires_at, options.access_token, flow.sophtron_ibv_connection?.id);
 
-  const canConnect = loader.ready && !!configuration.integration_key && !flow.processing;
   return (
-    <div class="torvalisWidget-flex torvalisWidget-flex-col torvalisWidget-items-center">
-      {canConnect ? (
-        <ActionButton onClick={openSophtron}>Connect my Account</ActionButton>
-      ) : (
-        <ActionButton>Loading...</ActionButton>
-      )}
-    </div>
+    <VendorConnect
+      ready={loader.ready}
+      credential={configuration.integration_key}
+      processing={flow.processing}
+      retryMode={flow.retryMode}
+      onOpen={openSophtron}
+    />
   );
 }

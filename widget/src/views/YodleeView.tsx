@@ -10,8 +10,8 @@ import { CRITICAL_FASTLINK_CODES } from '../vendors/criticalCodes';
 import { useFastLinkLoader } from '../vendors/FastLinkLoader';
 import { FASTLINK_CONTAINER_ID, hideFastLinkContainer, showFastLinkContainer } from '../vendors/overlay';
 import { fastlinkGlobal } from '../vendors/vendorGlobals';
-import { ActionButton } from './ActionButton';
 import { useExpiryCheck } from './useExpiryCheck';
+import { VendorConnect } from './VendorConnect';
 
 export function YodleeView({ options }: { options: WidgetMountOptions }) {
   const dispatch = useDispatch();
@@ -77,20 +77,15 @@ export function YodleeView({ options }: { options: WidgetMountOptions }) {
     dispatch(prepareYodlee(options));
   }, []);
 
-  useEffect(() => {
-    if (loader.ready && configuration.access_token && latestFlow.current.retryMode) openFastLink();
-  }, [loader.ready, configuration.access_token]);
-
   useExpiryCheck('yodlee', configuration.access_token_expires_at, options.access_token, flow.yodlee_ibv_connection?.id);
 
-  const canConnect = loader.ready && !!configuration.access_token && !flow.processing;
   return (
-    <div class="torvalisWidget-flex torvalisWidget-flex-col torvalisWidget-items-center">
-      {canConnect ? (
-        <ActionButton onClick={openFastLink}>Connect my Account</ActionButton>
-      ) : (
-        <ActionButton>Loading...</ActionButton>
-      )}
-    </div>
+    <VendorConnect
+      ready={loader.ready}
+      credential={configuration.access_token}
+      processing={flow.processing}
+      retryMode={flow.retryMode}
+      onOpen={openFastLink}
+    />
   );
 }
