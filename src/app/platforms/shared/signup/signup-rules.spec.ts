@@ -1,4 +1,4 @@
-import { dateOfBirthBounds, digitsOnly, isCardNumberKey, takeOvCredentials } from './signup-rules';
+import { dateOfBirthBounds, digitsOnly, isCardNumberKey, parseDateOfBirth, takeOvCredentials, toDateControlValue } from './signup-rules';
 
 describe('sign-up lookup rules', () => {
   it.each([
@@ -49,5 +49,22 @@ describe('sign-up lookup rules', () => {
       date_of_birth: '1990-05-17',
     });
     expect(takeOvCredentials(holder as never)).toBeNull();
+  });
+
+  it.each([
+    ['1990-05-17', true, '05/17/1990'],
+    ['1990-05-17', false, '1990-05-17'],
+    ['05/17/1990', false, '1990-05-17'],
+    ['05/17/1990', true, '05/17/1990'],
+    ['1990-02-30', true, '1990-02-30'],
+    ['17.05.1990', true, '17.05.1990'],
+    ['', true, ''],
+  ])('puts the deep-link date %j into the %s field as %j', (text, isWeb, value) => {
+    expect(toDateControlValue(text, isWeb)).toBe(value);
+  });
+
+  it('reads date-only texts as local midnight', () => {
+    const date = parseDateOfBirth('1990-05-17');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([1990, 4, 17, 0]);
   });
 });

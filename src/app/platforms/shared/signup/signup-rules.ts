@@ -1,4 +1,4 @@
-import { format, startOfDay, subYears } from 'date-fns';
+import { format, isValid, parse, startOfDay, subYears } from 'date-fns';
 
 export const MINIMUM_AGE = 21;
 const OLDEST_AGE = 100;
@@ -10,6 +10,34 @@ export function dateOfBirthBounds(now: Date): { min: string; max: string } {
     min: format(subYears(today, OLDEST_AGE), 'yyyy-MM-dd'),
     max: format(subYears(today, MINIMUM_AGE), 'yyyy-MM-dd'),
   };
+}
+
+const DATE_FORMATS = ['yyyy-MM-dd', 'MM/dd/yyyy'] as const;
+
+/** A date-only text in either form the date field yields, read as a local date. */
+export function parseDateOfBirth(text: string): Date | null {
+  for (const pattern of DATE_FORMATS) {
+    if (text.length === pattern.length) {
+      const date = parse(text, pattern, new Date(2000, 0, 1));
+      if (isValid(date)) {
+        return date;
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * A deep-link date in the form the date field holds on this flavour (the typed
+ * "MM/dd/yyyy" on the web, ISO on devices), so the web field's mask does not scramble it.
+ * A text that is not a date stays as it is.
+ */
+export function toDateControlValue(text: string, isWeb: boolean): string {
+  const date = parseDateOfBirth(text);
+  if (!date) {
+    return text;
+  }
+  return format(date, isWeb ? 'MM/dd/yyyy' : 'yyyy-MM-dd');
 }
 
 export interface KeyPress {
