@@ -1,0 +1,58 @@
+import { Page } from '@playwright/test';
+import { sandboxHooks } from '../../sandbox/hooks';
+import { RunningSandbox, startSandbox } from '../../sandbox/server';
+import { expect, test as base } from '../support/fixtures';
+import { buildChannelHarness } from './harness/build';
+
+export interface CallOutcome {
+  id: string;
+  value?: any;
+  failure?: any;
+}
+
+/** The channel test page, in the request mode of the project that runs the test. */
+export interface ChannelPage {
+  mode: 'plain' | 'encrypted';
+  open(): Promise<void>;
+  call(method: 'get' | 'post' | 'put' | 'delete', path: string, body?: unknown, options?: unknown): Promise<CallOutcome>;
+  /** Starts a call without waiting for it; its outcome shows on the page later. */
+  start(method: 'get' | 'post', path: string, body?: unknown): Promise<string>;
+  /** The text the page shows for a call. */
+  shown(id: string): ReturnType<Page['locator']>;
+}
+
+export const test = base.extend<{ channelPage: ChannelPage }, { sandbox: RunningSandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await startSandbox({ appDir: await buildChannelHarness() }, sandboxHooks());
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  channelPage: async ({ page }, use, testInfo) => {
+    const mode = testInfo.project.name === 'encrypted' ? 'encrypted' : 'plain';
+    await use({
+      mode,
+      open: async () => {
+        await page.goto(`/index.html?mode=${mode}`);
+        await expect(page.locator('body')).toHaveAttribute('data-ready', mode);
+      },
+      call: (method, path, body, options) =>
+        page.evaluate(
+          ([m, p, b, o]) => {
+            const harness = (window as any).harness;
+            return m === 'get' || m === 'delete' ? harness[m](p, b) : harness[m](p, b, o);
+          },
+          [method, path, body, options] as const,
+        ),
+      start: (method, path, body) => page.evaluate(([m, p, b]) => (window as any).harness.start(m, p, b), [method, path, body] as const),
+      shown: (id) => page.locator(`#out li[data-id="${id}"]`),
+    });
+  },
+});
+
+export { expect };
+
+export const LEGAL = '/ash/property-legal-doc/12';
+export const LOOKUP = '/ash/enroll-lookup';
