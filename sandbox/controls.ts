@@ -1,4 +1,5 @@
 import { fail, ok } from './envelope';
+import { registerChannelControls } from './controls-channel';
 import type { Router } from './router';
 
 /** Test controls; only the stand-in serves this prefix. */
@@ -52,4 +53,6 @@ export function registerControls(router: Router): void {
   });
 
   router.get(`${CONTROL_PREFIX}/codes`, (_request, state) => ok(state.codes));
+
+  registerChannelControls(router);
 }

@@ -10,7 +10,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { APP_CONFIG } from './core/app-config';
 import { setAppInjector } from './core/app-injector';
 import { provideAppStart } from './core/app-start';
+import { ModalMessageModule } from './components/modal-message/modal-message.module';
 import { provideCurrencyMask } from './directives/currency-mask.config';
+import { FeatureFlagModule } from './directives/feature-flag.module';
+import { provideBrandingStart } from './services/ov-branding.service';
 import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
 
 @NgModule({
@@ -27,6 +30,8 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     }),
     AppRoutingModule,
     OvRouterOutletModule,
+    FeatureFlagModule.forRoot(),
+    ModalMessageModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.platform === 'web',
       registrationStrategy: 'registerWhenStable:30000',
@@ -38,6 +43,7 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: { baseUrl: environment.BASE_URL } },
     provideAppStart(),
+    provideBrandingStart(),
     provideCurrencyMask(),
   ],
   bootstrap: [AppComponent],

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { FeatureFlagModule } from '../../directives/feature-flag.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { SharedCommonModule } from './shared-common.module';
+
+const GATHERED = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, FeatureFlagModule, IonicModule];
+
+/** Form support with the feature-flag directive in place of the masks. */
+@NgModule({
+  imports: GATHERED,
+  exports: GATHERED,
+})
+export class SharedFlagFormsModule {}

@@ -1,0 +1,20 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { OvBrandingService } from '../services/ov-branding.service';
+
+/**
+ * One value of the client document by a dotted path ("home.heading"). When a step finds
+ * nothing, the next key is looked up from the document root, so a missing section never fails.
+ */
+@Pipe({ name: 'branding', standalone: false })
+export class BrandingPipe implements PipeTransform {
+  constructor(private readonly branding: OvBrandingService) {}
+
+  transform(path: string): any {
+    const root: Record<string, any> = this.branding.metadata;
+    let value: any;
+    for (const key of String(path ?? '').split('.')) {
+      value = (value || root)?.[key];
+    }
+    return value;
+  }
+}
