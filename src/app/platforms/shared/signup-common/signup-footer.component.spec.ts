@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionQuery } from '../../../stores/session/session.query';
-import { setUpSeams } from './enrollment-testing';
+import { setUpSeams } from '../../../../testing/enrollment-seams';
 import { SignupFooterComponent } from './signup-footer.component';
 
 const privacy = { type: 'privacy-policy', display: 'Privacy Policy', url: 'https://docs.example/privacy' };

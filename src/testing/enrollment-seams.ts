@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { DialogService } from '../../../services/dialog.service';
-import { OvBrandingService } from '../../../services/ov-branding.service';
-import { PlatformService } from '../../../services/platform.service';
-import { SessionUser } from '../../../stores/session/session.model';
-import { SessionStore } from '../../../stores/session/session.store';
+import { DialogService } from '../app/services/dialog.service';
+import { OvBrandingService } from '../app/services/ov-branding.service';
+import { PlatformService } from '../app/services/platform.service';
+import { SessionUser } from '../app/stores/session/session.model';
+import { SessionStore } from '../app/stores/session/session.store';
 
 /** Test doubles at the seams of the enrollment pages: dialogs, navigation, analytics, the route. */
 export function fakeDialog() {
