@@ -1,5 +1,6 @@
-import { fail, ok } from './envelope';
 import { registerChannelControls } from './controls-channel';
+import { registerExtraControls } from './controls-extra';
+import { fail, ok } from './envelope';
 import type { Router } from './router';
 
 /** Test controls; only the stand-in serves this prefix. */
@@ -54,5 +55,6 @@ export function registerControls(router: Router): void {
 
   router.get(`${CONTROL_PREFIX}/codes`, (_request, state) => ok(state.codes));
 
+  registerExtraControls(router);
   registerChannelControls(router);
 }

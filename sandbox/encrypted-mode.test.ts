@@ -67,8 +67,8 @@ describe('encrypted mode', () => {
       ['client_secret', { ...good, client_secret: 'guess' }],
       ['grant_type', { ...good, grant_type: 'password' }],
       ['all three', {}],
-    ])('refuses a wrong or missing %s with 401', async (_case, headers) => {
-      expect((await run(ivRequest(headers)))?.status).toBe(401);
+    ])('refuses a wrong or missing %s with 403', async (_case, headers) => {
+      expect((await run(ivRequest(headers)))?.status).toBe(403);
     });
   });
 
@@ -117,7 +117,7 @@ describe('encrypted mode', () => {
   it.each([
     ['without the value header', { value: '' }, 400],
     ['without the iv header', { iv: '' }, 400],
-    ['with another API key', { apikey: 'OtherKey16Chars!' }, 401],
+    ['with another API key', { apikey: 'OtherKey16Chars!' }, 403],
     ['whose value is not ciphertext', { value: 'bm90IGNpcGhlcnRleHQ=' }, 400],
     ['whose value was encrypted under another IV', { iv: 'ZmVkY2JhOTg3NjU0MzIxMA==' }, 400],
   ])('refuses an envelope %s', async (_case, headers, status) => {

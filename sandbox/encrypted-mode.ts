@@ -73,7 +73,7 @@ function ivAnswer(request: Logical, settings: EncryptedModeSettings): Answer {
     headers['client_secret'] !== settings.clientSecret ||
     headers['grant_type'] !== 'IVPlusTokenId'
   ) {
-    return { ...fail(401, 'Invalid client credentials.'), headers: { 'WWW-Authenticate': 'IVPlusTokenId' } };
+    return fail(403, 'Invalid client credentials.');
   }
   return { status: 200, body: { isSuccess: true, Message: '', data: [{ iv: newIv() }] } };
 }
@@ -83,7 +83,7 @@ function opened(request: Logical, settings: EncryptedModeSettings, routes: Route
   const value = request.headers['value'];
   const iv = request.headers['iv'];
   if (request.headers['apikey'] !== settings.apiKey) {
-    return fail(401, 'Invalid API key.');
+    return fail(403, 'Invalid API key.');
   }
   if (!value || !iv) {
     return fail(400, 'An encrypted request needs the "value" and "iv" headers.');

@@ -72,11 +72,26 @@ export class Router {
         continue;
       }
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => (params[name] = decodeURIComponent(found[i + 1])));
+      try {
+        route.names.forEach((name, i) => (params[name] = decodeURIComponent(found[i + 1])));
+      } catch {
+        // A broken escape in a path segment names nothing that exists.
+        return undefined;
+      }
       return { handler: route.handler, params };
     }
     return pathMatched ? 'wrong-method' : undefined;
   }
+}
+
+/** Passwords never reach the request log: their values are replaced, their names kept. */
+function withoutPasswords(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return body;
+  }
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([name, value]) => [name, /password/i.test(name) ? '[redacted]' : value]),
+  );
 }
 
 /**
@@ -90,7 +105,7 @@ export async function dispatch(router: Router, state: SandboxState, request: Omi
     path: request.path,
     query: request.query,
     headers: request.headers,
-    body: request.body,
+    body: withoutPasswords(request.body),
     encrypted: request.encrypted,
   });
   const forced = state.takeForcedAnswer(request.method, request.path);

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxApiKey } from './program/api-key';
 import { RunningSandbox, startSandbox } from './server';
 
 describe('sandbox server', () => {
@@ -15,7 +16,8 @@ describe('sandbox server', () => {
   });
   afterAll(() => sandbox.close());
 
-  const call = (path: string, init?: RequestInit) => fetch(sandbox.origin + path, init);
+  const call = (path: string, init: RequestInit = {}) =>
+    fetch(sandbox.origin + path, { ...init, headers: { APIKey: sandboxApiKey(), ...init.headers } });
   const post = (path: string, body: unknown) =>
     call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
@@ -33,6 +35,7 @@ describe('sandbox server', () => {
     ['a wrong method', () => call('/ash/ProgramSetting', { method: 'DELETE' }), 405],
     ['malformed JSON', () => call('/ash/Login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"Email":' }), 400],
     ['a missing file', () => call('/missing.js'), 404],
+    ['a broken escape in a path', () => call('/ash/email-verify/%E0%A4%A'), 404],
   ])('refuses %s with a failure envelope', async (_name, request, status) => {
     const answer = await request();
     expect(answer.status).toBe(status);
@@ -58,6 +61,13 @@ describe('sandbox server', () => {
     expect((await call('/ash/ProgramSetting')).status).toBe(200);
     const log = await (await call('/__sandbox/log')).json();
     expect(log.Data.map((entry: { path: string }) => entry.path)).toEqual(['/ash/ProgramSetting', '/ash/ProgramSetting']);
+  });
+
+  it('logs a sign-in without the password', async () => {
+    await post('/__sandbox/reset', {});
+    await post('/ash/Login', { Email: 'julian.archer@dallivet.dev', Password: 'Dallivet#2026', LoginType: 'EMAIL' });
+    const [entry] = (await (await call('/__sandbox/log')).json()).Data;
+    expect(entry.body).toEqual({ Email: 'julian.archer@dallivet.dev', Password: '[redacted]', LoginType: 'EMAIL' });
   });
 
   it('changes program settings through its controls and forgets them at reset', async () => {

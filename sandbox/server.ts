@@ -48,15 +48,16 @@ export type TransportHook = (
   answer: (logical: Omit<SandboxRequest, 'params'>) => Promise<Answer>,
 ) => Promise<Answer | undefined>;
 
-class BadRequest extends Error {}
+/** A request the HTTP layer refuses before any route sees it (a body too large or not parseable). */
+export class BadRequest extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+export function readBody(request: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         reject(new BadRequest('The request body is too large.'));
         request.destroy();
         return;
@@ -198,19 +199,22 @@ export function createSandboxServer(options: SandboxOptions, state = new Sandbox
   });
 }
 
-export async function startSandbox(options: SandboxOptions = {}, hooks: TransportHook[] = []): Promise<RunningSandbox> {
-  const state = new SandboxState();
-  const server = createSandboxServer(options, state, hooks);
+/** Starts a server on a loopback port (0: any free one); `close` also ends open connections. */
+export async function listenOn(server: Server, options: { port?: number; host?: string }): Promise<{ origin: string; close(): Promise<void> }> {
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((listening) => server.listen(options.port ?? 0, host, listening));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://${host}:${port}`,
-    state,
     close: () =>
       new Promise<void>((closed) => {
         server.closeAllConnections();
         server.close(() => closed());
       }),
   };
+}
+
+export async function startSandbox(options: SandboxOptions = {}, hooks: TransportHook[] = []): Promise<RunningSandbox> {
+  const state = new SandboxState();
+  return { ...(await listenOn(createSandboxServer(options, state, hooks), options)), state };
 }

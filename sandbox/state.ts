@@ -35,8 +35,8 @@ export class SandboxState {
   /** Program settings by code, as the settings endpoint lists them. */
   settings: Record<string, string> = {};
   log: LoggedRequest[] = [];
-  /** Verification codes sent by e-mail or text message, newest last, for the tests to read. */
-  codes: { to: string; kind: string; code: string; at: number }[] = [];
+  /** Verification codes (and links carrying them) sent by e-mail or text message, newest last, for the tests to read. */
+  codes: { to: string; kind: string; code: string; at: number; link?: string }[] = [];
   private forced: ForcedAnswer[] = [];
   private readonly seed = loadSeed();
 
