@@ -5,7 +5,7 @@ import { OvBrandingService } from '../../../services/ov-branding.service';
 import { SignupCommonModule } from './signup-common.module';
 
 @Component({
-  standalone: false,
+  imports: [SignupCommonModule],
   template: `
     <signup-layout class="every"><p class="form">form</p></signup-layout>
     <signup-layout class="web-only" sliderOnWebOnly><p class="form">form</p></signup-layout>
@@ -15,8 +15,7 @@ class HostComponent {}
 
 function render(isWeb: boolean): HTMLElement {
   TestBed.configureTestingModule({
-    declarations: [HostComponent],
-    imports: [SignupCommonModule],
+    imports: [HostComponent],
     providers: [
       { provide: PlatformService, useValue: { isWeb } },
       { provide: OvBrandingService, useValue: { metadata: {}, tryGetCssVar: () => '' } },
