@@ -66,6 +66,7 @@ export function setUpSeams(options: { query?: Params; metadata?: Record<string, 
   injector: Injector;
   store: SessionStore;
 } {
+  TestBed.resetTestingModule();
   localStorage.clear();
   sessionStorage.clear();
   const seams: EnrollmentSeams = {
