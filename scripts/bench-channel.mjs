@@ -4,12 +4,13 @@
 // adds per request for a 10 kB answer. Prints one JSON line. Run with tsx (it loads TypeScript).
 import { chromium } from '@playwright/test';
 import { buildChannelHarness } from '../e2e/channel/harness/build.ts';
-import { encryptedModeHook } from '../sandbox/encrypted-mode.ts';
 import { sandboxHooks } from '../sandbox/hooks.ts';
 import { startSandbox } from '../sandbox/server.ts';
 
 const REQUESTS = Number(process.env['BENCH_REQUESTS'] ?? 400);
-const WARM_UP = 30;
+const WARM_UP = 50;
+const ROUNDS = 8;
+const PER_ROUND = Math.ceil(REQUESTS / ROUNDS);
 const ANSWER_BYTES = 10 * 1024;
 const TARGET_ADDED_MS = 2;
 // An exempt GET: one round trip per call, so the figures are the pipeline's own.
@@ -24,31 +25,54 @@ function tenKilobyteEnvelope() {
   return { isSuccess: true, Message: '', Data };
 }
 
-const sandbox = await startSandbox({ appDir: await buildChannelHarness() }, [encryptedModeHook(), ...sandboxHooks()]);
+const sandbox = await startSandbox({ appDir: await buildChannelHarness() }, sandboxHooks());
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 
-async function measure(mode) {
+async function openPage(mode) {
   const page = await (await browser.newContext()).newPage();
   await page.goto(`${sandbox.origin}/index.html?mode=${mode}`);
   await page.waitForFunction((wanted) => document.body.dataset['ready'] === wanted, mode);
-  sandbox.state.reset();
-  sandbox.state.force({ path: PATH, status: 200, body: tenKilobyteEnvelope(), times: WARM_UP + REQUESTS });
-  await page.evaluate(([path, count]) => window.harness.bench(path, count), [PATH, WARM_UP]);
-  const result = await page.evaluate(([path, count]) => window.harness.bench(path, count), [PATH, REQUESTS]);
-  await page.context().close();
-  return { requestsPerSecond: Math.round(result.perSecond), medianMs: Number(result.median.toFixed(3)) };
+  return page;
+}
+
+const bench = (page, count) => page.evaluate(([path, n]) => window.harness.bench(path, n), [PATH, count]);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function figures(times) {
+  const total = times.reduce((sum, time) => sum + time, 0);
+  return { requestsPerSecond: Math.round((times.length / total) * 1000), medianMs: Number(median(times).toFixed(3)) };
+}
+
+/** Both modes in alternating rounds, so that warm-up and machine load weigh on them alike. */
+async function measure() {
+  const pages = { plain: await openPage('plain'), encrypted: await openPage('encrypted') };
+  const times = { plain: [], encrypted: [] };
+  sandbox.state.force({ path: PATH, status: 200, body: tenKilobyteEnvelope(), times: 2 * (WARM_UP + ROUNDS * PER_ROUND) });
+  await bench(pages.plain, WARM_UP);
+  await bench(pages.encrypted, WARM_UP);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const mode of ['plain', 'encrypted']) {
+      times[mode].push(...(await bench(pages[mode], PER_ROUND)));
+    }
+  }
+  return times;
 }
 
 try {
-  const plain = await measure('plain');
-  const encrypted = await measure('encrypted');
+  const times = await measure();
+  const plain = figures(times.plain);
+  const encrypted = figures(times.encrypted);
   const added = Number((encrypted.medianMs - plain.medianMs).toFixed(3));
   console.log(
     JSON.stringify({
-      requests: REQUESTS,
+      requests: ROUNDS * PER_ROUND,
       answerBytes: ANSWER_BYTES,
       plain,
       encrypted,

@@ -17,6 +17,8 @@ export interface Environment {
   ENV: string;
   platform: 'web' | 'ios' | 'android';
   production: boolean;
+  /** Public address of the web site; links mailed from the phone apps open there. */
+  PUBLIC_WEB_URL: string;
   YODLEE_URL: string;
   YODLEE_URL_UAT: string;
   YODLEE_URL_PROD: string;

@@ -15,6 +15,7 @@ export const environment: Environment = {
   ENV: 'prod',
   platform: 'ios',
   production: false,
+  PUBLIC_WEB_URL: 'http://127.0.0.1:4300',
   YODLEE_URL: 'https://fastlink.dev.dallivet.dev/authenticate/restserver',
   YODLEE_URL_UAT: 'https://fastlink.uat.dallivet.dev/authenticate/restserver',
   YODLEE_URL_PROD: 'https://fastlink.dallivet.dev/authenticate/restserver',

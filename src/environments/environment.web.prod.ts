@@ -15,6 +15,7 @@ export const environment: Environment = {
   ENV: 'prod',
   platform: 'web',
   production: true,
+  PUBLIC_WEB_URL: 'https://app.dallivet.dev',
   YODLEE_URL: 'https://fastlink.dev.dallivet.dev/authenticate/restserver',
   YODLEE_URL_UAT: 'https://fastlink.uat.dallivet.dev/authenticate/restserver',
   YODLEE_URL_PROD: 'https://fastlink.dallivet.dev/authenticate/restserver',

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular';
 import { GeolocationPlugin } from '../app/native/geolocation.plugin';
 import { NativeHttpErrorResponse, NativeHttpOptions, NativeHttpPlugin, NativeHttpResponse } from '../app/native/native-http.plugin';
 import { CHANNEL_SETTINGS, ChannelSettings } from '../app/services/channel-settings';
+import { DialogService } from '../app/services/dialog.service';
 import { OvCrypto } from '../app/services/ov-crypto';
 import { ENCRYPTED_REQUEST_PATH, IV_PATH, OvHttpService } from '../app/services/ov-http.service';
 import { PlatformService } from '../app/services/platform.service';
@@ -108,6 +109,16 @@ export function setUpChannel(options: ChannelOptions = {}) {
       { provide: CHANNEL_SETTINGS, useValue: { ...TEST_SETTINGS, PENTEST: !!options.pentest } },
       { provide: PlatformService, useValue: { isNativeApp: !!options.native } },
       { provide: LoadingController, useValue: loading },
+      {
+        provide: DialogService,
+        useValue: {
+          presentLoading: async (message: string) => {
+            const overlay = await loading.create({ message });
+            void overlay.present();
+            return overlay;
+          },
+        },
+      },
       { provide: GeolocationPlugin, useValue: geolocation },
       { provide: NativeHttpPlugin, useValue: nativeHttp },
       { provide: SESSION_LINK, useValue: session },

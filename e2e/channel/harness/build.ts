@@ -1,16 +1,35 @@
-import { build } from 'esbuild';
-import { copyFileSync, mkdtempSync } from 'node:fs';
+import { build, Plugin } from 'esbuild';
+import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Bundles the channel test page into a fresh folder the stand-in can serve; returns the folder. */
-export async function buildChannelHarness(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'orvella-channel-'));
+/**
+ * The page runs components just-in-time: templates are inlined into their components, and
+ * their style sheets (SCSS, which the page does not need) are left out.
+ */
+const inlineComponentResources: Plugin = {
+  name: 'inline-component-resources',
+  setup(bundle) {
+    bundle.onLoad({ filter: /\.component\.ts$/ }, (args) => {
+      const source = readFileSync(args.path, 'utf8')
+        .replace(/templateUrl:\s*'([^']+)'/, (_match, file: string) => `template: ${JSON.stringify(readFileSync(resolve(dirname(args.path), file), 'utf8'))}`)
+        .replace(/styleUrls?:\s*(\[[^\]]*\]|'[^']*'),?/, '');
+      return { contents: source, loader: 'ts' };
+    });
+  },
+};
+
+/**
+ * Bundles a test page (its `main.ts` beside an `index.html` that loads "/harness.js") into a
+ * fresh folder the stand-in can serve; returns the folder.
+ */
+export async function buildHarness(pageDir: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'orvella-page-'));
   await build({
-    entryPoints: [join(here, 'main.ts')],
+    entryPoints: [join(pageDir, 'main.ts')],
     outfile: join(dir, 'harness.js'),
     bundle: true,
     format: 'esm',
@@ -19,7 +38,13 @@ export async function buildChannelHarness(): Promise<string> {
     tsconfig: resolve(here, '../../../tsconfig.json'),
     logLevel: 'error',
     legalComments: 'none',
+    plugins: [inlineComponentResources],
   });
-  copyFileSync(join(here, 'index.html'), join(dir, 'index.html'));
+  copyFileSync(join(pageDir, 'index.html'), join(dir, 'index.html'));
   return dir;
+}
+
+/** The channel test page. */
+export function buildChannelHarness(): Promise<string> {
+  return buildHarness(here);
 }

@@ -11,10 +11,13 @@ import { environment as encrypted } from '../../../src/environments/environment.
 import { GeolocationPlugin } from '../../../src/app/native/geolocation.plugin';
 import { NativeHttpPlugin } from '../../../src/app/native/native-http.plugin';
 import { CHANNEL_SETTINGS, ChannelSettings } from '../../../src/app/services/channel-settings';
+import { DialogService } from '../../../src/app/services/dialog.service';
 import { EnvSwapService } from '../../../src/app/services/env-swap.service';
 import { OvCrypto } from '../../../src/app/services/ov-crypto';
 import { OvHttpService, RequestOptions } from '../../../src/app/services/ov-http.service';
 import { PlatformService } from '../../../src/app/services/platform.service';
+import { SecureStorageService } from '../../../src/app/services/secure-storage.service';
+import { indexedDbKeySource } from '../../../src/app/services/secure-store-key';
 import { SESSION_LINK } from '../../../src/app/services/session-link';
 import { SessionQuery } from '../../../src/app/stores/session/session.query';
 import { SessionStore } from '../../../src/app/stores/session/session.store';
@@ -52,6 +55,20 @@ async function main(): Promise<void> {
       provideIonicAngular({ mode: 'ios', animated: false }),
       { provide: LoadingController, useExisting: StandaloneLoadingController },
       { provide: CHANNEL_SETTINGS, useValue: settings },
+      {
+        // The app's dialog service shows its alerts in the message modal; the channel only needs its loading overlay.
+        provide: DialogService,
+        useFactory: () => {
+          const loading = inject(StandaloneLoadingController);
+          return {
+            presentLoading: async (message = '') => {
+              const overlay = await loading.create({ message: message || 'Please wait...' });
+              void overlay.present();
+              return overlay;
+            },
+          };
+        },
+      },
       { provide: PlatformService, useValue: { isNativeApp: false } },
       { provide: SessionStore, useFactory: () => new SessionStore() },
       { provide: SessionQuery, useFactory: () => new SessionQuery(inject(SessionStore)) },
@@ -115,7 +132,13 @@ async function main(): Promise<void> {
     );
   };
 
+  const secure = new SecureStorageService(indexedDbKeySource());
   Object.assign(window, {
+    secure: {
+      set: (key: string, value: never) => secure.set(key, value),
+      get: (key: string) => secure.get(key),
+      remove: (key: string) => secure.remove(key),
+    },
     harness: {
       mode,
       get: (path: string, options?: RequestOptions, encrypt?: boolean) => run((s) => s.get(path, options, encrypt)),
@@ -134,18 +157,15 @@ async function main(): Promise<void> {
         const overlay = await app.injector.get(StandaloneLoadingController).create({ message: 'Page is busy' });
         await overlay.present();
       },
-      /** Median milliseconds per request and requests per second for `count` sequential calls. */
+      /** Milliseconds of each of `count` sequential calls. */
       bench: async (path: string, count: number) => {
         const times: number[] = [];
-        const started = performance.now();
         for (let i = 0; i < count; i++) {
           const at = performance.now();
           await channel.get(path);
           times.push(performance.now() - at);
         }
-        const total = performance.now() - started;
-        times.sort((a, b) => a - b);
-        return { median: times[Math.floor(times.length / 2)], perSecond: (count / total) * 1000 };
+        return times;
       },
     },
   });

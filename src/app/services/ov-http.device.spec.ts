@@ -27,6 +27,18 @@ describe('OvHttpService (device transport)', () => {
     expect((await result).value).toEqual({ isSuccess: true, Message: 'ok', Data: [] });
   });
 
+  it.each([
+    ['/ash/email-verify/a b', '/ash/email-verify/a%20b'],
+    ['/ash/GetAccountInformationByAccountId/9/a%2Fb', '/ash/GetAccountInformationByAccountId/9/a%2Fb'],
+    ['/ash/email-verify/100%', '/ash/email-verify/100%25'],
+  ])('encodes %s once, as a whole URI', async (path, sent) => {
+    const result = outcome(channel.service.put(path, {}));
+    const call = await channel.nextNative();
+    expect(call.url).toBe(BASE + sent);
+    call.resolve({ status: 200, data: '{"isSuccess":true}' });
+    await result;
+  });
+
   it('sends the gate settings request with the standard headers, so the server does not refuse it', async () => {
     const result = outcome(channel.service.get('/ash/dashboard'));
     const settings = await channel.nextNative(BASE + '/ash/ProgramSetting');

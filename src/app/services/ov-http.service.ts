@@ -10,6 +10,7 @@ import { IvToken } from '../stores/session/session.model';
 import { SessionQuery } from '../stores/session/session.query';
 import { SessionStore } from '../stores/session/session.store';
 import { CHANNEL_SETTINGS, ChannelSettings } from './channel-settings';
+import { DialogService } from './dialog.service';
 import { EnvSwapService } from './env-swap.service';
 import { GateOverlay, GeofenceGate, ProgramSetting } from './geofence-gate';
 import { OvCrypto } from './ov-crypto';
@@ -369,7 +370,7 @@ export class OvHttpService implements OnDestroy {
 
   private async sendNative(config: DeviceRequestConfig): Promise<TransportAnswer> {
     this.nativeHttp.setDataSerializer(config.serial ?? 'json');
-    const url = encodeURI(config.url);
+    const url = encodeWholeUri(config.url);
     const withData = config.method === 'post' || config.method === 'put';
     try {
       const response = await this.nativeHttp.sendRequest(url, {
@@ -457,12 +458,21 @@ export class OvHttpService implements OnDestroy {
     return this.injector.get(SESSION_LINK, null);
   }
 
-  /** The gate's own overlay; dismissing it waits for its presentation so it never stays up. */
-  private async presentLoading(message: string): Promise<GateOverlay> {
-    const overlay = await this.loading.create({ message });
-    const presented = overlay.present().catch(() => undefined);
-    return { dismiss: () => presented.then(() => overlay.dismiss()) };
+  /** The gate's own overlay, through the dialog service (taken when first needed). */
+  private presentLoading(message: string): Promise<GateOverlay> {
+    return this.injector.get(DialogService).presentLoading(message);
   }
+}
+
+/**
+ * The address encoded as a whole URI, as the plug-in expects it. Escapes already in it (ids
+ * encoded into the path) stay as they are instead of being encoded a second time.
+ */
+export function encodeWholeUri(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+    .join('');
 }
 
 function normaliseDeviceFailure(failure: unknown): RequestFailure {

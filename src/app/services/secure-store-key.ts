@@ -40,8 +40,13 @@ export function indexedDbKeySource(): SecureStoreKeySource {
           return stored;
         }
         const created = await generateKey();
-        await request(database.transaction(TABLE, 'readwrite').objectStore(TABLE).put(created, KEY_ID));
-        return created;
+        try {
+          await request(database.transaction(TABLE, 'readwrite').objectStore(TABLE).add(created, KEY_ID));
+          return created;
+        } catch {
+          // Another tab stored its key first: use that one, so both read the same values.
+          return (await request(database.transaction(TABLE).objectStore(TABLE).get(KEY_ID))) as CryptoKey;
+        }
       } finally {
         database.close();
       }

@@ -52,10 +52,10 @@ function writeStored(storage: Storage, key: string, value: unknown): void {
 @Injectable({ providedIn: 'root' })
 export class SessionStore extends OvBaseStore<SessionState> implements OnDestroy {
   /**
-   * The session expiry as stored before this run made any request: every request pushes the
-   * stored expiry ahead, so the start-up check must judge this value instead.
+   * The session as stored before this run made any request: every request pushes the stored
+   * expiry ahead, so the start-up check must judge this expiry instead.
    */
-  readonly restoredSessionExpiry: number | undefined;
+  readonly restored: Readonly<Pick<SessionUser, 'session' | 'session_expiry'>> | undefined;
   private readonly persisting: Subscription;
 
   constructor() {
@@ -67,7 +67,7 @@ export class SessionStore extends OvBaseStore<SessionState> implements OnDestroy
       player_information: player,
       ...(failed ? { failed_attempt: failed } : {}),
     });
-    this.restoredSessionExpiry = user?.session_expiry;
+    this.restored = user ? { session: user.session, session_expiry: user.session_expiry } : undefined;
     this.persisting = this.state$.subscribe((state) => {
       writeStored(localStorage, SESSION_STORAGE_KEYS.user, state.user);
       writeStored(localStorage, SESSION_STORAGE_KEYS.failed_attempt, state.failed_attempt);
