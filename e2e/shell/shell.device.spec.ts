@@ -1,0 +1,16 @@
+import { expect, openApp, test } from '../support/fixtures';
+import { COMPLETE_GUEST, NARROW, rememberSignedInGuest } from './shell-helpers';
+
+// A phone-app build in a desktop browser has no device bridge: the biometric switch must not
+// ask a plug-in that is not there, and the menu simply has no switch.
+test('the side menu of a phone-app build in a browser asks no biometric plug-in', async ({ page, request, sandbox, consoleErrors }) => {
+  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  await page.setViewportSize(NARROW);
+  await openApp(page, '/tabs');
+  await expect(page.locator('app-tabs ion-tab-button ion-label')).toHaveText(['Home', 'Markers', 'Transactions', 'Notifications']);
+  await page.locator('app-header .menu-button').click();
+  const menu = page.locator('app-header .side-menu');
+  await expect(menu.locator('.version')).toContainText('Version');
+  await expect(menu.locator('ion-toggle')).toHaveCount(0);
+  expect(consoleErrors.filter((error) => !error.includes('404'))).toEqual([]);
+});

@@ -1,0 +1,35 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+export interface TabEntry {
+  tab: string;
+  icon: string;
+  label: string;
+  path: string;
+}
+
+export const TABS: readonly TabEntry[] = [
+  { tab: 'dashboard', icon: 'fa-home', label: 'Home', path: 'tabs/dashboard' },
+  { tab: 'manage-markers', icon: 'fa-money-bill-wave', label: 'Markers', path: 'tabs/manage-markers' },
+  { tab: 'transactions', icon: 'fa-clipboard-list', label: 'Transactions', path: 'tabs/transactions' },
+  { tab: 'notifications', icon: 'fa-bell', label: 'Notifications', path: 'tabs/notifications' },
+];
+
+/** The narrow layout's frame: the routed logged-in screen above a bottom tab bar. */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
+  host: { class: 'tabs-page' },
+})
+export class TabsPage {
+  readonly tabs = TABS;
+
+  constructor(private readonly nav: NavController) {}
+
+  /** A tap resets the narrow layout's page stack to the tab's screen. */
+  handleTabClick(path: string): void {
+    this.nav.navigateRoot(path);
+  }
+}
