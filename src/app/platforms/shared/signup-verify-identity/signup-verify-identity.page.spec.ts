@@ -47,7 +47,11 @@ describe('verify identity page', () => {
     expect([last4.page.full_ssn, last4.page.form_desc, last4.page.formGroup.controls.last4.value]).toEqual([
       false,
       'Enter the last 4 digits of your SSN',
-      'XXX-XX-',
+      '',
+    ]);
+    expect(Object.values(last4.page.formGroup.controls.last4.errors ?? {}).sort()).toEqual([
+      'Please input the last 4 digits of your SSN',
+      'SSN is required.',
     ]);
     const full = await openPage({ full: true });
     expect([full.page.full_ssn, full.page.form_desc, full.page.maxlength]).toEqual([true, 'Enter your 9 digits  SSN', 9]);

@@ -196,7 +196,8 @@ export class SignupVerifyIdentityPage extends OvBaseComponent implements OnInit 
       FormValidators.exactLength(rule.message, rule.length, countSsnEntry),
     ];
     control.setValidators(validators);
-    this.show(renderSsn(this.trueValue, this.mode));
+    // Until the first digit the field stays empty, so both of its texts can show.
+    control.updateValueAndValidity();
   }
 
   private show(text: string): void {
