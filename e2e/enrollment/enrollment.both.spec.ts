@@ -60,6 +60,9 @@ test.describe('enrollment, from the lookup to the identity check', () => {
     await lookUp(page, '4012000103', '01/22/1991');
     await expect(page).toHaveURL(/\/signup-verify-phone-number$/);
     await expect(page.getByText('Enter the 6-digit verification code sent via text to your phone. (702) 555-0103')).toBeVisible();
+    // Only digits go in, six at the most.
+    await typeInto(page, 'app-signup-verify-phone-number input[name="code"]', '12ab3456789');
+    await expect(page.locator('app-signup-verify-phone-number input[name="code"]')).toHaveValue('123456');
     await page.locator('app-signup-verify-phone-number').getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/signup-verify-identity$/);
   });
@@ -127,6 +130,10 @@ test.describe('enrollment, from the lookup to the identity check', () => {
     await lookUp(page, '4012000102', '09/03/1979');
     await expect(page).toHaveURL(/\/verify-email$/);
     await expect(page.locator('.sent-to')).toHaveText('Verification Email has been sent to mara.ellison@dallivet.dev.');
+    // Letters and digits only: a blank, a hyphen or a full stop cannot be typed.
+    await typeInto(page, 'app-verify-email input[name="code"]', 'ab-c. 1');
+    await expect(page.locator('app-verify-email input[name="code"]')).toHaveValue('abc1');
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
     await page.getByText('Use A Different Email').click();
     const modal = page.locator('ov-contact-modal');
     await expect(modal.getByText('Set a new email')).toBeVisible();
