@@ -82,12 +82,13 @@ test.describe('server channel', () => {
       });
     }
 
-    test('an answer that stalls past 60 s fails with the time-out text', async ({ channelPage, control, page }) => {
+    test('an answer that stalls past 60 s fails with the time-out text', async ({ channelPage, control, page, sandbox }) => {
       await page.clock.install();
       await channelPage.open();
       await control('next', { path: LOOKUP, delayMs: 120_000 });
       const id = await channelPage.start('post', LOOKUP, {});
-      await expect.poll(() => page.evaluate(() => performance.now())).toBeGreaterThan(0);
+      // The time-out runs from when the request leaves, after the gate's own settings request.
+      await expect.poll(() => sandbox.state.log.some((entry) => entry.path === LOOKUP)).toBe(true);
       await page.clock.runFor(59_000);
       await expect(channelPage.shown(id)).toHaveCount(0);
       await page.clock.runFor(2_000);
