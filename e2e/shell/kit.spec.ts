@@ -18,8 +18,9 @@ const test = base.extend<object, { sandbox: RunningSandbox }>({
   ],
 });
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/index.html');
+test.beforeEach(async ({ page }, testInfo) => {
+  const flavour = testInfo.title.startsWith('phone app:') ? 'ios' : 'web';
+  await page.goto(`/index.html?flavour=${flavour}`);
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'yes');
 });
 
@@ -108,4 +109,30 @@ test('the split view shows its side column from 992 px', async ({ page }) => {
   await page.setViewportSize({ width: 992, height: 800 });
   await expect(page.locator('ov-split-view .side-header')).toHaveText('Why enroll');
   await expect(page.locator('ov-split-view .side-text')).toBeVisible();
+});
+
+test('phone app: the state shows the chosen name and opens the wheel picker on it', async ({ page }) => {
+  const field = page.locator('ov-select-control input[readonly]');
+  await expect(page.locator('ov-select-control ion-select')).toHaveCount(0);
+  await page.locator('#nevada').click();
+  await expect(field).toHaveValue('Nevada');
+  await field.click({ force: true });
+  const picker = page.locator('ion-picker-legacy');
+  await expect(picker.locator('.picker-opt-selected')).toHaveText('Nevada');
+  await picker.locator('button', { hasText: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  expect((await formValue(page)).state).toBe('NV');
+  await field.click({ force: true });
+  await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).click();
+  await expect.poll(async () => (await formValue(page)).state).toBe('NV');
+});
+
+test('phone app: the date of birth is picked from the date wheel and kept as an ISO date', async ({ page }) => {
+  await expect(page.locator('ov-date-time-control ov-string-control')).toHaveCount(0);
+  await page.locator('ov-date-time-control input.date-field').click({ force: true });
+  const datetime = page.locator('ion-modal ion-datetime');
+  await expect(datetime).toBeVisible();
+  await datetime.locator('ion-button', { hasText: 'Done' }).click();
+  await expect.poll(async () => (await formValue(page)).dob).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.locator('ov-date-time-control input.date-field')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
 });

@@ -14,6 +14,7 @@ import { OvSlidePanelModule } from '../../../src/app/components/slide-panel/slid
 import { ResponsivePageModule } from '../../../src/app/components/structure/responsive-page/responsive-page.module';
 import { OvMaskedControlModule } from '../../../src/app/components/form-controls/masked-control/ov-masked-control.module';
 import { US_STATES } from '../../../src/app/core/app-constants';
+import { PlatformFlagsResolver } from '../../../src/app/core/platform-flags.resolver';
 import { FormValidators } from '../../../src/app/core/validators/form-validators';
 import { PlatformService } from '../../../src/app/services/platform.service';
 
@@ -37,6 +38,7 @@ class PaneC {}
     </form>
     <pre id="hidden">{{ hidden | json }}</pre>
     <pre id="value">{{ form.value | json }}</pre>
+    <button id="nevada" type="button" (click)="form.controls.state.setValue('NV')">Nevada from code</button>
     <button id="three-panes" type="button" (click)="panes = ['a', 'b', 'c']">Three panes</button>
     <ov-slide-panel [activePanes]="panes">
       <ov-slide-panel-item key="a" [component]="paneA"></ov-slide-panel-item>
@@ -63,10 +65,20 @@ class KitPage {
   });
 }
 
+// "?flavour=ios" shows the phone-app forms of the fields, as an iOS build would.
+const flavour = new URLSearchParams(location.search).get('flavour') ?? 'web';
+
+class PageFlavourPlatform extends PlatformService {
+  override get isWeb(): boolean {
+    return flavour === 'web';
+  }
+}
+
 bootstrapApplication(KitPage, {
   providers: [
     provideZoneChangeDetection(),
     importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false })),
-    { provide: PlatformService, useFactory: () => new PlatformService(inject(Platform)) },
+    { provide: PlatformService, useFactory: () => new PageFlavourPlatform(inject(Platform)) },
+    { provide: PlatformFlagsResolver, useValue: { hasFlags: (flags: string | readonly string[]) => ([] as string[]).concat(flags).includes(flavour) } },
   ],
 }).then(() => document.body.setAttribute('data-ready', 'yes'));

@@ -4,6 +4,7 @@ import { cordovaGlobal } from './cordova-global';
 
 interface KeyboardGlobal {
   hideFormAccessoryBar(hide: boolean): void;
+  disableScroll(disable: boolean): void;
   hide(): void;
   show(): void;
 }
@@ -29,6 +30,11 @@ export class KeyboardPlugin {
 
   hide(): void {
     this.keyboard?.hide();
+  }
+
+  /** Stops (or lets again) the web view scroll by itself when the keyboard opens. */
+  disableScroll(disable: boolean): void {
+    this.keyboard?.disableScroll(disable);
   }
 
   onKeyboardDidShow(): Observable<KeyboardEventDetail> {

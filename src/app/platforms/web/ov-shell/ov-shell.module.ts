@@ -3,12 +3,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AuthGuard } from '../../../guards/auth.guard';
+import { EnrollmentGuard } from '../../../guards/enrollment.guard';
+import { OpenGuard } from '../../../guards/open.guard';
 import { authRoutes } from './auth-routes';
 import { enrollmentResultRoutes, enrollmentRoutes } from './enrollment-routes';
 import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
 import { OvShellComponent } from './ov-shell.component';
+import { WalkthroughGuard } from './guards/walkthrough.guard';
 
 /** Every screen is a child of the shell; a route's guards are asked in the order listed. */
 export const shellRoutes: Routes = [
@@ -17,7 +20,27 @@ export const shellRoutes: Routes = [
     component: OvShellComponent,
     children: [
       { path: '', redirectTo: 'login', pathMatch: 'full' },
+      { path: 'home', loadChildren: () => import('../../shared/home/home.module').then((m) => m.HomeModule), canActivate: [WalkthroughGuard, OpenGuard] },
       { path: 'tabs', loadChildren: () => import('../../mobile/tabs/tabs.module').then((m) => m.TabsPageModule), canActivate: [AuthGuard] },
+      { path: 'faqs', loadChildren: () => import('../../shared/faqs/faqs.module').then((m) => m.FaqsPageModule), canActivate: [OpenGuard] },
+      { path: 'support', loadChildren: () => import('../../shared/support/support.module').then((m) => m.SupportPageModule), canActivate: [OpenGuard] },
+      { path: 'login', loadChildren: () => import('../../shared/login/login.module').then((m) => m.LoginPageModule), canActivate: [WalkthroughGuard, OpenGuard] },
+      {
+        path: 'request-reset-password',
+        loadChildren: () => import('../../shared/request-reset-password/request-reset-password.module').then((m) => m.RequestResetPasswordPageModule),
+        canActivate: [WalkthroughGuard, OpenGuard],
+      },
+      {
+        path: 'reset-password',
+        loadChildren: () => import('../../shared/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+        canActivate: [WalkthroughGuard, OpenGuard],
+      },
+      {
+        path: 'login-2fa',
+        loadChildren: () => import('../../shared/login-2fa/login-2fa.module').then((m) => m.Login2FAPageModule),
+        canActivate: [AuthGuard, EnrollmentGuard, OpenGuard],
+      },
+      { path: 'update-email', loadChildren: () => import('../../shared/update-email/update-email.module').then((m) => m.UpdateEmailPageModule) },
       {
         path: 'unavailable',
         loadChildren: () => import('../../shared/unavailable/verify-email-success.module').then((m) => m.VerifyEmailSuccessPageModule),

@@ -89,7 +89,8 @@ function setUp(device: Device, options: { password?: string | null; deletion?: (
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => (calls.push(`navigate ${url}`), Promise.resolve(true)));
   header.ngOnInit();
   header._menuOpened = true;
-  return { header, alerts, confirms, calls, session, vault, touchId, keychain };
+  const envSwap = TestBed.inject(EnvSwapService) as unknown as { uri: BehaviorSubject<string> };
+  return { header, alerts, confirms, calls, session, vault, touchId, keychain, envSwap };
 }
 
 const toggled = (checked: boolean) => ({ detail: { checked } }) as ToggleCustomEvent;
@@ -117,6 +118,44 @@ describe('header account-closing request', () => {
       expect(calls).toEqual(['overlay closed']);
     });
   }
+});
+
+describe('header environment badge', () => {
+  it('follows the environment switch, an empty name reading as "uat"', () => {
+    const { header, envSwap } = setUp('web');
+    expect(header.env).toBe('prod');
+    expect(header.badgeVisible(true)).toBe(false);
+    envSwap.uri.next('');
+    expect([header.env, header.badgeVisible(true), header.badgeVisible(false)]).toEqual(['uat', true, false]);
+    envSwap.uri.next('dev');
+    expect(header.env).toBe('dev');
+  });
+});
+
+describe('header navigation', () => {
+  const targets: [string, string[]][] = [
+    ['login', ['navigate /tabs/dashboard', 'clearSession', 'navigate /login']],
+    ['/faqs', ['navigate /tabs/dashboard', 'navigate /faqs']],
+    ['settings/personal-information', ['navigate /tabs/dashboard', 'navigate /settings/personal-information']],
+    ['logout', ['navigate /tabs/dashboard', 'logout']],
+  ];
+  for (const [target, steps] of targets) {
+    it(`"${target}" closes the menu, then ${steps.slice(1).join(', ')}`, async () => {
+      const { header, calls } = setUp('web');
+      const prevented = new Event('click', { cancelable: true });
+      await header.goTo(target, prevented);
+      expect(prevented.defaultPrevented).toBe(true);
+      expect(header._menuOpened).toBe(false);
+      expect(calls.filter((call) => call !== 'overlay closed')).toEqual(steps);
+    });
+  }
+
+  it('turns a failed navigation into an alert under "Error"', async () => {
+    const { header, alerts, session } = setUp('web');
+    session.logout.mockImplementation(() => Promise.reject(new Error('gone')));
+    await header.goTo('logout');
+    expect(alerts).toEqual([['gone', 'Error']]);
+  });
 });
 
 describe('header biometric toggle', () => {

@@ -1,0 +1,52 @@
+import { expect, Page } from '@playwright/test';
+import { openApp } from '../support/fixtures';
+
+/** Every seeded demo guest's development password. */
+export const DEMO_PASSWORD = 'Dallivet#2026';
+export const ACTIVE_GUEST = 'julian.archer@dallivet.dev';
+
+export interface SentCode {
+  to: string;
+  kind: string;
+  code: string;
+  link?: string;
+}
+
+/** Opens the login page and waits for its form. */
+export async function openLogin(page: Page): Promise<void> {
+  await openApp(page, '/login');
+  await expect(page.getByText('Log In to Your Account')).toBeVisible();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('ov-login-form input[name="email"]').fill(email);
+  await page.locator('ov-login-form input[name="password"]').fill(password);
+}
+
+export function proceed(page: Page) {
+  return page.getByRole('button', { name: 'Proceed' });
+}
+
+/** Checks the open alert's text (and header, when given) exactly, then closes it with its button. */
+export async function closeAlert(page: Page, text: string | RegExp, header?: string): Promise<void> {
+  const alert = page.locator('app-modal-message, ion-alert').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('.modal-text, .alert-message')).toHaveText(text);
+  if (header !== undefined) {
+    await expect(alert.locator('.modal-title, .alert-title')).toHaveText(header);
+  }
+  await alert.getByRole('button', { name: /^(Okay|OK)$/ }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** What the sandbox "sent" to an address, newest last. */
+export async function codesFor(page: Page, origin: string, to: string, kind: string): Promise<SentCode[]> {
+  const answer = await page.request.get(`${origin}/__sandbox/codes`);
+  const body = (await answer.json()) as { Data: SentCode[] };
+  return body.Data.filter((sent) => sent.to === to && sent.kind === kind);
+}
+
+/** The app sent the guest to the dashboard route ("/tabs/dashboard", or "/dashboard" on wide windows). */
+export async function expectDashboardRoute(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
+}

@@ -1,0 +1,54 @@
+import { Component, Injector } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Loader } from '../../../core/action-wrappers';
+import { FormValidators } from '../../../core/validators/form-validators';
+import { OvBaseComponent } from '../../../core/ov-base.component';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { SessionService } from '../../../stores/session/session.service';
+import { failureAlert } from '../public-page/failure-alert';
+
+@Component({
+  selector: 'app-request-reset-password',
+  standalone: false,
+  templateUrl: './request-reset-password.page.html',
+  styleUrls: ['./request-reset-password.page.scss'],
+})
+export class RequestResetPasswordPage extends OvBaseComponent {
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, FormValidators.emailValidator] }),
+  });
+
+  constructor(
+    injector: Injector,
+    private readonly session: SessionService,
+    private readonly ga: AnalyticsService,
+  ) {
+    super(injector);
+  }
+
+  @Loader()
+  requestPasswordReset(): Promise<void> {
+    this.ga.requestPasswordReset();
+    return this.send((email) => this.session.requestResetPassword(email));
+  }
+
+  @Loader()
+  resend(): Promise<void> {
+    return this.send((email) => this.session.requestResendResetPassword(email));
+  }
+
+  private async send(request: (email: string) => Promise<{ Message?: string } | undefined>): Promise<void> {
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      this.dialog?.presentAlert('Please check your email.', 'Invalid email.');
+      return;
+    }
+    try {
+      const answer = await request(this.form.getRawValue().email);
+      this.dialog?.presentAlert(answer?.Message ?? '', 'Success!');
+    } catch (failure) {
+      const { message, header } = failureAlert(failure);
+      this.dialog?.presentAlert(message, header);
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, Injector, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { takeUntil } from 'rxjs';
+import { Loader } from '../../../core/action-wrappers';
+import { FormValidators } from '../../../core/validators/form-validators';
+import { OvBaseComponent } from '../../../core/ov-base.component';
+import { SessionService } from '../../../stores/session/session.service';
+import { failureAlert } from '../public-page/failure-alert';
+import { linkedIdOf } from '../public-page/linked-id';
+
+@Component({
+  selector: 'app-reset-password',
+  standalone: false,
+  templateUrl: './reset-password.page.html',
+  styleUrls: ['./reset-password.page.scss'],
+})
+export class ResetPasswordPage extends OvBaseComponent implements OnInit {
+  readonly form = new FormGroup({
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, ...FormValidators.PASSWORD] }),
+    confirm_password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, ...FormValidators.PASSWORD, FormValidators.confirmPasswordValidate],
+    }),
+  });
+  token = '';
+  updated = false;
+
+  constructor(
+    injector: Injector,
+    private readonly session: SessionService,
+  ) {
+    super(injector);
+  }
+
+  ngOnInit(): void {
+    // A confirmation typed before the password changed must not stay valid.
+    this.form.controls.password.valueChanges
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.form.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
+    this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
+      const linkedid = linkedIdOf(params);
+      if (!linkedid) {
+        this.dialog?.presentAlert('Invalid Verification Link', 'Error');
+        this.router?.navigate(['login'], { replaceUrl: true });
+        return;
+      }
+      this.token = linkedid;
+    });
+  }
+
+  @Loader()
+  async resetPassword(): Promise<void> {
+    if (this.form.invalid) {
+      return;
+    }
+    try {
+      await this.session.resetPassword(this.form.getRawValue().password, this.token);
+      this.updated = true;
+    } catch (failure) {
+      const { message, header } = failureAlert(failure);
+      this.dialog?.presentAlert(message, header);
+    }
+  }
+
+  goToLogin(event?: Event): void {
+    event?.preventDefault();
+    this.router?.navigate(['login'], { replaceUrl: true });
+  }
+}

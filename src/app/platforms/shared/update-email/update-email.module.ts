@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { OvFormControlsModule } from '../../../components/form-controls/form-controls.module';
+import { SharedInputsModule } from '../../../components/shared/shared-inputs.module';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
+import { UpdateEmailPageRoutingModule } from './update-email-routing.module';
+import { UpdateEmailPage } from './update-email.page';
+
+@NgModule({
+  imports: [UpdateEmailPageRoutingModule, SharedModule, SharedInputsModule, ResponsivePageModule, OvFormControlsModule],
+  declarations: [UpdateEmailPage],
+})
+export class UpdateEmailPageModule {}
