@@ -6,6 +6,7 @@ import { AuthGuard } from '../../../guards/auth.guard';
 import { EnrollmentGuard } from '../../../guards/enrollment.guard';
 import { OpenGuard } from '../../../guards/open.guard';
 import { authRoutes } from './auth-routes';
+import { enrollmentResultRoutes, enrollmentRoutes } from './enrollment-routes';
 import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
@@ -44,7 +45,9 @@ export const shellRoutes: Routes = [
         path: 'unavailable',
         loadChildren: () => import('../../shared/unavailable/verify-email-success.module').then((m) => m.VerifyEmailSuccessPageModule),
       },
+      ...enrollmentResultRoutes,
       ...authRoutes,
+      ...enrollmentRoutes,
       // An address that matches no screen lands on the root route instead of a blank page.
       { path: '**', redirectTo: '' },
     ],
