@@ -7,6 +7,7 @@ import { EnrollmentStageGuard } from '../../../guards/enrollment-stage.guard';
 import { EnrollmentGuard } from '../../../guards/enrollment.guard';
 import { OpenGuard } from '../../../guards/open.guard';
 import { authRoutes } from './auth-routes';
+import { enrollmentResultRoutes, enrollmentRoutes } from './enrollment-routes';
 import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
@@ -62,7 +63,9 @@ export const shellRoutes: Routes = [
           import('../../shared/adjust-credit-line-approve/adjust-credit-line-approve.module').then((m) => m.AdjustCreditLineApprovePageModule),
         canActivate: [OpenGuard],
       },
+      ...enrollmentResultRoutes,
       ...authRoutes,
+      ...enrollmentRoutes,
       // An address that matches no screen lands on the root route instead of a blank page.
       { path: '**', redirectTo: '' },
     ],
