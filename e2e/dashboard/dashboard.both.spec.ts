@@ -11,6 +11,14 @@ async function texts(page: Page, selector: string): Promise<string[]> {
 }
 
 test.describe('dashboard', () => {
+  test('on the web site, "Make a Payment" ends on the page-unavailable screen', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await signInAs(page, 'julian.archer@dallivet.dev');
+    await page.getByRole('button', { name: 'Make a Payment' }).click();
+    await expect(page).toHaveURL(/\/unavailable$/);
+    await expect(page.locator('.unavailable-heading')).toHaveText('PAGE TEMPORARILY UNAVAILABLE');
+  });
+
   test('a fully enrolled guest sees the gauge and the figures of the seed', async ({ page, consoleErrors }) => {
     await page.setViewportSize(WIDE);
     await signInAs(page, 'julian.archer@dallivet.dev');

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../../../guards/auth.guard';
 import { EnrollmentGuard } from '../../../guards/enrollment.guard';
 import { TabsLayoutGuard } from '../../../guards/tabs-layout.guard';
+import { UnavailableGuard } from './guards/unavailable.guard';
 
 /**
  * The logged-in screens, mounted twice: at the top level for the wide layout and under "tabs"
@@ -13,5 +14,12 @@ export const authRoutes: Routes = [
     path: 'dashboard',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     children: [{ path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) }],
+  },
+  // The web dashboard's payment action lands here; the last guard always sends it on to
+  // "/unavailable", so the payment screen is never loaded from this address.
+  {
+    path: 'make-a-payment',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard, UnavailableGuard],
+    children: [],
   },
 ];
