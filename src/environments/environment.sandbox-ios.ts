@@ -16,8 +16,10 @@ export const environment: Environment = {
   platform: 'ios',
   production: false,
   PUBLIC_WEB_URL: 'http://127.0.0.1:4300',
-  YODLEE_URL: 'https://fastlink.dev.dallivet.dev/authenticate/restserver',
-  YODLEE_URL_UAT: 'https://fastlink.uat.dallivet.dev/authenticate/restserver',
-  YODLEE_URL_PROD: 'https://fastlink.dallivet.dev/authenticate/restserver',
+  YODLEE_URL: 'http://127.0.0.1:4301/fastlink/',
+  YODLEE_URL_UAT: 'http://127.0.0.1:4301/fastlink/',
+  YODLEE_URL_PROD: 'http://127.0.0.1:4301/fastlink/',
+  WIDGET_SERVER_URL: 'http://127.0.0.1:4301',
+  FASTLINK_SCRIPT_HOST: 'http://127.0.0.1:4301',
   allowLoopbackHttp: true,
 };
