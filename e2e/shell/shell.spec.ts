@@ -2,8 +2,8 @@ import { expect, openApp, test } from '../support/fixtures';
 import { COMPLETE_GUEST, ENROLLING_GUEST, NARROW, rememberSignedInGuest, storedSession, WIDE } from './shell-helpers';
 
 const header = 'app-header';
-/** The root route turns into "login", which stays on the root address until the login screen is mounted. */
-const ROOT_ROUTE = /:\d+\/(login)?$/;
+/** The root route turns into "login". */
+const ROOT_ROUTE = /:\d+\/login$/;
 const footer = 'app-footer';
 
 test.describe('shell layouts', () => {

@@ -45,8 +45,9 @@ export const shellRoutes: Routes = [
         loadChildren: () => import('../../shared/unavailable/verify-email-success.module').then((m) => m.VerifyEmailSuccessPageModule),
       },
       ...authRoutes,
-      // An address that matches no screen lands on the root route instead of a blank page.
-      { path: '**', redirectTo: '' },
+      // An address that matches no screen lands where the root route leads (the router applies
+      // one redirect per level, so this names "login" itself) instead of on a blank page.
+      { path: '**', redirectTo: 'login' },
     ],
   },
 ];
