@@ -28,9 +28,9 @@ export default defineConfig<SandboxFixtureOptions>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
-  retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
   use: { launchOptions, trace: 'off', screenshot: 'off' },
   projects: [

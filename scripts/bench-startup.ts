@@ -39,8 +39,8 @@ try {
     });
     const started = Date.now();
     await page.goto(sandbox.origin + '/');
-    // The first screen has content once the root component has rendered the app element.
-    await page.waitForSelector('app-root ion-app', { state: 'attached' });
+    // The first screen has content once the shell's outlet shows a routed page.
+    await page.waitForSelector('ov-shell ion-router-outlet > .ion-page', { state: 'visible' });
     const shownAt = Date.now();
     times.push(shownAt - started);
     const before = scripts.filter((script) => script.at <= shownAt);

@@ -19,5 +19,7 @@ export const environment: Environment = {
   YODLEE_URL: 'https://fastlink.dev.dallivet.dev/authenticate/restserver',
   YODLEE_URL_UAT: 'https://fastlink.uat.dallivet.dev/authenticate/restserver',
   YODLEE_URL_PROD: 'https://fastlink.dallivet.dev/authenticate/restserver',
+  WIDGET_SERVER_URL: 'https://widget.dev.dallivet.dev',
+  FASTLINK_SCRIPT_HOST: 'https://cdn.fastlink.dev.dallivet.dev',
   allowLoopbackHttp: false,
 };

@@ -22,6 +22,10 @@ export interface Environment {
   YODLEE_URL: string;
   YODLEE_URL_UAT: string;
   YODLEE_URL_PROD: string;
+  /** The bank-data widget's server: its script is "/v1/veyloq.js" there. */
+  WIDGET_SERVER_URL: string;
+  /** Host of the FastLink script "/fastlink/v4/initialize.js". */
+  FASTLINK_SCRIPT_HOST: string;
   /** Loopback http origins are accepted as link targets (sandbox builds only). */
   allowLoopbackHttp: boolean;
 }

@@ -19,5 +19,7 @@ export const environment: Environment = {
   YODLEE_URL: 'https://fastlink.dev.dallivet.dev/authenticate/restserver',
   YODLEE_URL_UAT: 'https://fastlink.uat.dallivet.dev/authenticate/restserver',
   YODLEE_URL_PROD: 'https://fastlink.dallivet.dev/authenticate/restserver',
+  WIDGET_SERVER_URL: 'http://127.0.0.1:4301',
+  FASTLINK_SCRIPT_HOST: 'http://127.0.0.1:4301',
   allowLoopbackHttp: true,
 };

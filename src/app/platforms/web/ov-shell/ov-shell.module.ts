@@ -3,9 +3,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AuthGuard } from '../../../guards/auth.guard';
+import { EnrollmentStageGuard } from '../../../guards/enrollment-stage.guard';
 import { EnrollmentGuard } from '../../../guards/enrollment.guard';
 import { OpenGuard } from '../../../guards/open.guard';
 import { authRoutes } from './auth-routes';
+import { enrollmentResultRoutes, enrollmentRoutes } from './enrollment-routes';
 import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
@@ -44,7 +46,26 @@ export const shellRoutes: Routes = [
         path: 'unavailable',
         loadChildren: () => import('../../shared/unavailable/verify-email-success.module').then((m) => m.VerifyEmailSuccessPageModule),
       },
+      {
+        path: 'signup-link-bank',
+        loadChildren: () => import('../../shared/link-bank/signup-link-bank.module').then((m) => m.SignupLinkBankPageModule),
+        canActivate: [AuthGuard, EnrollmentStageGuard, OpenGuard],
+      },
+      {
+        path: 'adjust-credit-line',
+        loadChildren: () =>
+          import('../../shared/adjust-credit-line/adjust-credit-line-routing.module').then((m) => m.AdjustCreditLinePageRoutingModule),
+        canActivate: [AuthGuard, EnrollmentStageGuard, OpenGuard],
+      },
+      {
+        path: 'adjust-credit-line-approve',
+        loadChildren: () =>
+          import('../../shared/adjust-credit-line-approve/adjust-credit-line-approve.module').then((m) => m.AdjustCreditLineApprovePageModule),
+        canActivate: [OpenGuard],
+      },
+      ...enrollmentResultRoutes,
       ...authRoutes,
+      ...enrollmentRoutes,
       // An address that matches no screen lands where the root route leads (the router applies
       // one redirect per level, so this names "login" itself) instead of on a blank page.
       { path: '**', redirectTo: 'login' },

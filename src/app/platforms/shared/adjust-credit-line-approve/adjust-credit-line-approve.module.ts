@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { AdjustCreditLineApprovePageRoutingModule } from './adjust-credit-line-approve-routing.module';
+import { AdjustCreditLineApprovePage } from './adjust-credit-line-approve.page';
+
+@NgModule({
+  imports: [SharedModule, PipesModule, ResponsivePageModule, AdjustCreditLineApprovePageRoutingModule],
+  declarations: [AdjustCreditLineApprovePage],
+})
+export class AdjustCreditLineApprovePageModule {}

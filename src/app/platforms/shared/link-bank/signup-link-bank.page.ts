@@ -1,0 +1,95 @@
+import { Component, Injector, OnInit } from '@angular/core';
+import { AlertOnError, Loader } from '../../../core/action-wrappers';
+import { OvBaseComponent } from '../../../core/ov-base.component';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
+import { SessionService } from '../../../stores/session/session.service';
+
+export const CANCEL_QUESTION = 'Are you sure you want to cancel enrollment?';
+
+/** Enrollment stage 4: link a bank account, link it later where the property allows, or cancel. */
+@Component({
+  selector: 'app-link-bank',
+  templateUrl: './signup-link-bank.page.html',
+  styleUrls: ['./signup-link-bank.page.scss'],
+  standalone: false,
+})
+export class SignupLinkBankPage extends OvBaseComponent implements OnInit {
+  /** Required until the property's setting says otherwise; a failed load keeps it required. */
+  bank_required: unknown = 1;
+  /** A bank link or a skip is under way: a second tap must not start another. */
+  isBusy = false;
+
+  constructor(
+    injector: Injector,
+    private readonly linkBankService: LinkBankService,
+    private readonly session: SessionService,
+    private readonly ga: AnalyticsService,
+  ) {
+    super(injector);
+  }
+
+  get linkBankImage(): string {
+    return this.branding?.tryGetCssVar('asset-link-bank') ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.loadBankRequirement();
+  }
+
+  ionViewWillEnter(): void {
+    void this.ga.set_current('linkbank_page');
+  }
+
+  @Loader()
+  @AlertOnError()
+  async loadBankRequirement(): Promise<void> {
+    const required = await this.linkBankService.loadBankAccountRequired();
+    if (required !== undefined && required !== null) {
+      this.bank_required = required;
+    }
+  }
+
+  async connectBank(): Promise<void> {
+    if (this.isBusy) {
+      return;
+    }
+    this.isBusy = true;
+    void this.ga.linkbank();
+    try {
+      await this.linkBankService.linkBank();
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  async linkLater(): Promise<void> {
+    if (this.isBusy || this.bank_required) {
+      return;
+    }
+    this.isBusy = true;
+    try {
+      await this.recordSkip();
+      await this.underwriteSkipped();
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  @Loader()
+  async recordSkip(): Promise<void> {
+    void this.session.updateStep(5);
+    await this.linkBankService.skipBank();
+  }
+
+  @Loader()
+  underwriteSkipped(): Promise<void> {
+    return this.linkBankService.underwrite();
+  }
+
+  cancelEnrollment(): Promise<void> | undefined {
+    return this.dialog?.presentConfirm(CANCEL_QUESTION, { title: 'Attention', confirm: 'Yes', abort: 'No' }, () =>
+      this.session.logout('signup'),
+    );
+  }
+}
