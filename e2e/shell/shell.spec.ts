@@ -161,6 +161,26 @@ test('"Close Marker" accepted signs the guest out with the notice', async ({ pag
   await expect(page.locator(`${header} .menu-button`)).toHaveCount(0);
 });
 
+test.describe('bare paths', () => {
+  test('the sign-up lookup in a wide window shows neither header nor footer', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await openApp(page, '/signup');
+    await expect(page.locator('app-signup')).toBeAttached();
+    await expect(page.locator(header)).toHaveCount(0);
+    await expect(page.locator(footer)).toHaveCount(0);
+  });
+
+  test('in a narrow window a signed-in guest still enrolling keeps the header there, never the footer', async ({ page, request, sandbox }) => {
+    await rememberSignedInGuest(page, request, sandbox.origin, ENROLLING_GUEST);
+    await page.setViewportSize(NARROW);
+    await openApp(page, '/signup-verify-phone-number');
+    await expect(page.locator(header)).toBeVisible();
+    await expect(page.locator(footer)).toHaveCount(0);
+    await page.setViewportSize(WIDE);
+    await expect(page.locator(header)).toHaveCount(0);
+  });
+});
+
 test.describe('guards', () => {
   test('a signed-out visitor asking for the tab page is sent to login', async ({ page }) => {
     await page.setViewportSize(NARROW);
