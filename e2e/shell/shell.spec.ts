@@ -189,6 +189,15 @@ test.describe('guards', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
   });
 
+  test('a signed-in guest opening the login page on the web is sent on, and the page stays responsive', async ({ page, request, sandbox }) => {
+    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+    await page.setViewportSize(WIDE);
+    await openApp(page, '/login');
+    await expect(page).not.toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => document.readyState)).toBe('complete');
+    await expect(page.locator(`${header} .header-link`)).toHaveText(['Dashboard', 'Markers', 'Transactions', 'Notifications', 'Logout']);
+  });
+
   test('an unknown address goes to the root route', async ({ page }) => {
     await openApp(page, '/no-such-screen');
     await expect(page).toHaveURL(ROOT_ROUTE);
