@@ -1,11 +1,18 @@
 import { resolve } from 'node:path';
 import { sandboxHooks } from './hooks';
 import { startSandbox } from './server';
+import { startWidgetSandbox } from './widget/index';
 
-// Serves a built app and the program-server stand-in on one origin.
+// Serves a built app and the program-server stand-in on one origin, and the bank-data
+// widget's server and vendor stand-ins on a second one (the address the sandbox builds name).
 const port = Number(process.env['SANDBOX_PORT'] ?? 4300);
+const widgetPort = Number(process.env['WIDGET_SANDBOX_PORT'] ?? 4301);
+const host = process.env['SANDBOX_HOST'] ?? '127.0.0.1';
 const appDir = resolve(process.env['SANDBOX_APP_DIR'] ?? 'dist/sandbox');
 
-startSandbox({ port, host: process.env['SANDBOX_HOST'] ?? '127.0.0.1', appDir }, sandboxHooks()).then((sandbox) => {
-  console.log(`Sandbox serving ${appDir} at ${sandbox.origin}`);
+Promise.all([
+  startSandbox({ port, host, appDir }, sandboxHooks()),
+  startWidgetSandbox({ port: widgetPort, host }),
+]).then(([sandbox, widget]) => {
+  console.log(`Sandbox serving ${appDir} at ${sandbox.origin}; widget stand-ins at ${widget.origin}`);
 });

@@ -2,6 +2,10 @@
 import { spawnSync } from 'node:child_process';
 
 const config = process.env['SANDBOX_CONFIG'] ?? 'sandbox';
+const widget = spawnSync('npm', ['--prefix', 'widget', 'run', 'build'], { stdio: 'inherit' });
+if (widget.status !== 0) {
+  process.exit(widget.status ?? 1);
+}
 const build = spawnSync('npx', ['ng', 'build', '--configuration', config], { stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);

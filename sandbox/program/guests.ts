@@ -19,6 +19,8 @@ export interface PaymentRecord {
   payment_date: string;
   description: string;
   AccountId?: string;
+  /** The client's id for this payment; a repeat of it is the same payment. */
+  request_id?: string;
 }
 
 export interface TransactionRecord {

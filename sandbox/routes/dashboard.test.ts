@@ -114,6 +114,14 @@ describe('payments', () => {
     expect((await server.call('GET', '/ash/payment', { session })).body.Data[0].amount).toBe(123.45);
   });
 
+  it('answers a repeated request id with the first payment instead of paying twice', async () => {
+    const first = await pay({ amount: 40, request_id: 'pay-1' });
+    const again = await pay({ amount: 40, request_id: 'pay-1' });
+    expect(again.body.Data[0].id).toBe(first.body.Data[0].id);
+    const pending = (await server.call('GET', '/ash/payment', { session })).body.Data;
+    expect(pending.filter((one: { amount: number }) => one.amount === 40)).toHaveLength(1);
+  });
+
   it('takes the amount as text, as the encrypted mode sends it, and from a chosen account', async () => {
     const answer = await pay({ amount: '18.5', AccountId: 'BA9034' });
     expect(answer.body.Data[0]).toMatchObject({ amount: 18.5, AccountId: 'BA9034' });

@@ -37,6 +37,11 @@ export function registerPaymentRoutes(router: Router): void {
     const amount = fields.number('amount', 'Please enter the amount to pay.');
     const accountId = fields.text('AccountId');
     fields.check();
+    const requestId = typeof bodyOf(request.body)['request_id'] === 'string' ? (bodyOf(request.body)['request_id'] as string) : undefined;
+    const repeated = requestId ? guest.payments.find((one) => one.request_id === requestId) : undefined;
+    if (repeated) {
+      return ok([repeated], 'Your payment has been scheduled.');
+    }
     const cents = Math.round(amount! * 100);
     if (cents <= 0) {
       throw invalid({ amount: "Amount can't be zero" });
@@ -55,6 +60,7 @@ export function registerPaymentRoutes(router: Router): void {
       payment_date: localDateTime(new Date()),
       description: `ACH payment from ${bank.bankName} ${bank.bankAccountNumber}`,
       AccountId: bank.AccountId,
+      ...(requestId ? { request_id: requestId } : {}),
     };
     guest.payments.push(payment);
     return ok([payment], 'Your payment has been scheduled.');

@@ -13,6 +13,9 @@ import { provideAppStart } from './core/app-start';
 import { ModalMessageModule } from './components/modal-message/modal-message.module';
 import { provideCurrencyMask } from './directives/currency-mask.config';
 import { FeatureFlagModule } from './directives/feature-flag.module';
+import { DASHBOARD_SESSION_END } from './stores/dashboard/dashboard.store';
+import { LINK_BANK_SESSION_END } from './stores/link-bank/link-bank-session-end';
+import { PAYMENTS_SESSION_END } from './stores/payment/payments.store';
 import { provideBrandingStart } from './services/ov-branding.service';
 import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
 
@@ -45,6 +48,10 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     provideAppStart(),
     provideBrandingStart(),
     provideCurrencyMask(),
+    // Logout forgets every feature store, so the next guest never sees the last one's data.
+    DASHBOARD_SESSION_END,
+    PAYMENTS_SESSION_END,
+    LINK_BANK_SESSION_END,
   ],
   bootstrap: [AppComponent],
 })

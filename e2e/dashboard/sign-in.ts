@@ -1,0 +1,11 @@
+import { expect, Page } from '@playwright/test';
+import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
+
+/** Signs a seeded, fully enrolled guest in through the login page; the app lands on the dashboard. */
+export async function signInAs(page: Page, email: string): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, email, DEMO_PASSWORD);
+  await proceed(page).click();
+  // Sign-in routes behind a "Redirecting..." overlay; give it room on a busy machine.
+  await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/, { timeout: 20_000 });
+}

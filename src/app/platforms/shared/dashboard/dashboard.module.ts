@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { NgxGaugeModule } from 'ngx-gauge';
+import { CurrentBalanceModule } from '../../../components/current-balance/current-balance.module';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { DashboardPageRoutingModule } from './dashboard-routing.module';
+import { DashboardPage } from './dashboard.page';
+import { AgreementModalComponent } from './modals/agreement-modal.component';
+import { ReActivationModalComponent } from './modals/re-activation-modal.component';
+import { StatusNoticeLayoutComponent } from './modals/status-notice-layout.component';
+import { SuspendedModalComponent } from './modals/suspended-modal.component';
+import { ServerDatePipe } from './server-date.pipe';
+
+@NgModule({
+  declarations: [
+    DashboardPage,
+    AgreementModalComponent,
+    ReActivationModalComponent,
+    SuspendedModalComponent,
+    StatusNoticeLayoutComponent,
+    ServerDatePipe,
+  ],
+  imports: [SharedModule, PipesModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
+})
+export class DashboardPageModule {}

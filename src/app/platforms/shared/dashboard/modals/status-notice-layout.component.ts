@@ -1,0 +1,12 @@
+import { Component, EventEmitter, Output } from '@angular/core';
+
+/** The frame of the status notices: close button, alert picture, the notice's text and " Okay ". */
+@Component({
+  selector: 'ov-status-notice-layout',
+  templateUrl: './status-notice-layout.component.html',
+  standalone: false,
+})
+export class StatusNoticeLayoutComponent {
+  /** Either the close button or " Okay " was pressed. */
+  @Output() readonly closed = new EventEmitter<void>();
+}
