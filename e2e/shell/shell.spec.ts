@@ -161,6 +161,20 @@ test('"Close Marker" accepted signs the guest out with the notice', async ({ pag
   await expect(page.locator(`${header} .menu-button`)).toHaveCount(0);
 });
 
+test('a resize switches header and footer at once and the route layout at the next navigation', async ({ page, request, sandbox }) => {
+  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  await page.setViewportSize(WIDE);
+  await openApp(page, '/tabs/dashboard');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page).not.toHaveURL(/\/tabs\//);
+  await page.setViewportSize(NARROW);
+  await expect(page.locator(footer)).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/tabs\//);
+  await page.locator(`${header} a.logo-link`).click();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
+});
+
 test.describe('bare paths', () => {
   test('the sign-up lookup in a wide window shows neither header nor footer', async ({ page }) => {
     await page.setViewportSize(WIDE);
