@@ -2,8 +2,8 @@ import { expect, openApp, test } from '../support/fixtures';
 import { COMPLETE_GUEST, ENROLLING_GUEST, NARROW, rememberSignedInGuest, storedSession, WIDE } from './shell-helpers';
 
 const header = 'app-header';
-/** The root route turns into "login", which stays on the root address until the login screen is mounted. */
-const ROOT_ROUTE = /:\d+\/(login)?$/;
+/** The root route turns into "login". */
+const ROOT_ROUTE = /:\d+\/login$/;
 const footer = 'app-footer';
 
 test.describe('shell layouts', () => {
@@ -161,12 +161,55 @@ test('"Close Marker" accepted signs the guest out with the notice', async ({ pag
   await expect(page.locator(`${header} .menu-button`)).toHaveCount(0);
 });
 
+test('a resize switches header and footer at once and the route layout at the next navigation', async ({ page, request, sandbox }) => {
+  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  await page.setViewportSize(WIDE);
+  await openApp(page, '/tabs/dashboard');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page).not.toHaveURL(/\/tabs\//);
+  await page.setViewportSize(NARROW);
+  await expect(page.locator(footer)).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/tabs\//);
+  await page.locator(`${header} a.logo-link`).click();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
+});
+
+test.describe('bare paths', () => {
+  test('the sign-up lookup in a wide window shows neither header nor footer', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await openApp(page, '/signup');
+    await expect(page.locator('app-signup')).toBeAttached();
+    await expect(page.locator(header)).toHaveCount(0);
+    await expect(page.locator(footer)).toHaveCount(0);
+  });
+
+  test('in a narrow window a signed-in guest still enrolling keeps the header there, never the footer', async ({ page, request, sandbox }) => {
+    await rememberSignedInGuest(page, request, sandbox.origin, ENROLLING_GUEST);
+    await page.setViewportSize(NARROW);
+    await openApp(page, '/signup-verify-phone-number');
+    await expect(page.locator(header)).toBeVisible();
+    await expect(page.locator(footer)).toHaveCount(0);
+    await page.setViewportSize(WIDE);
+    await expect(page.locator(header)).toHaveCount(0);
+  });
+});
+
 test.describe('guards', () => {
   test('a signed-out visitor asking for the tab page is sent to login', async ({ page }) => {
     await page.setViewportSize(NARROW);
     await openApp(page, '/tabs');
     await expect(page).toHaveURL(ROOT_ROUTE);
     await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+
+  test('a signed-in guest opening the login page on the web is sent on, and the page stays responsive', async ({ page, request, sandbox }) => {
+    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+    await page.setViewportSize(WIDE);
+    await openApp(page, '/login');
+    await expect(page).not.toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => document.readyState)).toBe('complete');
+    await expect(page.locator(`${header} .header-link`)).toHaveText(['Dashboard', 'Markers', 'Transactions', 'Notifications', 'Logout']);
   });
 
   test('an unknown address goes to the root route', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AuthGuard } from '../../../guards/auth.guard';
 import { EnrollmentStageGuard } from '../../../guards/enrollment-stage.guard';
@@ -13,6 +13,10 @@ import { HeaderModule } from './header/header.module';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
 import { OvShellComponent } from './ov-shell.component';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
+
+export function underTabs(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments[0]?.path === 'tabs' ? { consumed: segments } : null;
+}
 
 /** Every screen is a child of the shell; a route's guards are asked in the order listed. */
 export const shellRoutes: Routes = [
@@ -67,8 +71,12 @@ export const shellRoutes: Routes = [
       ...enrollmentResultRoutes,
       ...authRoutes,
       ...enrollmentRoutes,
-      // An address that matches no screen lands on the root route instead of a blank page.
-      { path: '**', redirectTo: '' },
+      // An unknown address under "tabs" goes to the root address, not to login: the login route
+      // sends a signed-in guest to "/tabs/dashboard", which must not bounce back to login.
+      { matcher: underTabs, redirectTo: '' },
+      // Any other unknown address lands where the root route leads (the router applies one
+      // redirect per level, so this names "login" itself) instead of on a blank page.
+      { path: '**', redirectTo: 'login' },
     ],
   },
 ];
