@@ -16,6 +16,7 @@ import { FeatureFlagModule } from './directives/feature-flag.module';
 import { DASHBOARD_SESSION_END } from './stores/dashboard/dashboard.store';
 import { LINK_BANK_SESSION_END } from './stores/link-bank/link-bank-session-end';
 import { PAYMENTS_SESSION_END } from './stores/payment/payments.store';
+import { provideStoredCredentialsScrub } from './platforms/shared/login/stored-credentials-scrub';
 import { provideBrandingStart } from './services/ov-branding.service';
 import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
 
@@ -47,6 +48,8 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     { provide: APP_CONFIG, useValue: { baseUrl: environment.BASE_URL } },
     provideAppStart(),
     provideBrandingStart(),
+    // Records written by older builds may still hold a clear password: rewrite them at start.
+    provideStoredCredentialsScrub(),
     provideCurrencyMask(),
     // Logout forgets every feature store, so the next guest never sees the last one's data.
     DASHBOARD_SESSION_END,

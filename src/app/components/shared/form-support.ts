@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { NgxMaskDirective, NgxMaskPipe, provideNgxMask } from 'ngx-mask';
 import { CurrencyMaskModule } from '../../directives/currency-mask.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { OvFormControlsModule } from '../form-controls/form-controls.module';
 import { SharedCommonModule } from './shared-common.module';
 
 /** The text-field masks and the currency field. */
@@ -13,4 +14,4 @@ export const INPUT_MASKS = [NgxMaskDirective, NgxMaskPipe, CurrencyMaskModule];
 export const INPUT_MASK_PROVIDERS = provideNgxMask();
 
 /** What the form modules gather for their page modules. */
-export const FORM_SUPPORT = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, ...INPUT_MASKS, IonicModule];
+export const FORM_SUPPORT = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, ...INPUT_MASKS, IonicModule, OvFormControlsModule];

@@ -4,9 +4,10 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { FeatureFlagModule } from '../../directives/feature-flag.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { OvFormControlsModule } from '../form-controls/form-controls.module';
 import { SharedCommonModule } from './shared-common.module';
 
-const GATHERED = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, FeatureFlagModule, IonicModule];
+const GATHERED = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, FeatureFlagModule, IonicModule, OvFormControlsModule];
 
 /** Form support with the feature-flag directive in place of the masks. */
 @NgModule({

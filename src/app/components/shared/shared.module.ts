@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { FeatureFlagModule } from '../../directives/feature-flag.module';
 import { KeyboardPlugin } from '../../native/keyboard.plugin';
 import { PipesModule } from '../../pipes/pipes.module';
+import { ResponsivePageModule } from '../structure/responsive-page/responsive-page.module';
 import { CommonUiModule } from './common-ui.module';
 import { INPUT_MASK_PROVIDERS, INPUT_MASKS } from './form-support';
 
@@ -21,9 +22,10 @@ import { INPUT_MASK_PROVIDERS, INPUT_MASKS } from './form-support';
     ...INPUT_MASKS,
     FeatureFlagModule,
     CommonUiModule,
+    ResponsivePageModule,
     PipesModule,
   ],
-  exports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, ...INPUT_MASKS, FeatureFlagModule, CommonUiModule],
+  exports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, ...INPUT_MASKS, FeatureFlagModule, CommonUiModule, ResponsivePageModule],
   providers: [INPUT_MASK_PROVIDERS, KeyboardPlugin],
 })
 export class SharedModule {}
