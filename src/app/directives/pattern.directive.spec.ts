@@ -43,11 +43,13 @@ describe('OvPatternDirective', () => {
     });
   }
 
-  it('judges a named key by its name, so Enter is refused by a digits-only pattern', () => {
+  it('lets keys that insert nothing through, so Enter still submits a digits-only field', () => {
     const input = setUp('[^0-9]+');
-    const enter = new KeyboardEvent('keypress', { key: 'Enter', cancelable: true });
-    input.dispatchEvent(enter);
-    expect(enter.defaultPrevented).toBe(true);
+    for (const key of ['Enter', 'Tab']) {
+      const event = new KeyboardEvent('keypress', { key, cancelable: true });
+      input.dispatchEvent(event);
+      expect(event.defaultPrevented, key).toBe(false);
+    }
   });
 
   it('does not judge text that did not come from a key press', () => {

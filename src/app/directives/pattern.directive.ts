@@ -2,7 +2,8 @@ import { Directive, ElementRef, HostListener, inject, Input } from '@angular/cor
 
 /**
  * Refuses a key press when the field's text followed by the key matches `ovPattern`.
- * The pattern names what is refused; pasted or programmatic text is not judged.
+ * The pattern names what is refused; pasted or programmatic text is not judged. Keys that put
+ * no character in (Enter, Tab) are let through: refusing Enter would stop the form's submit.
  */
 @Directive({
   selector: '[ovPattern]',
@@ -15,7 +16,7 @@ export class OvPatternDirective {
 
   @HostListener('keypress', ['$event'])
   onKeyPress(event: KeyboardEvent): void {
-    if (!this.ovPattern) {
+    if (!this.ovPattern || event.key.length !== 1) {
       return;
     }
     // The key is judged at the end of the text wherever the caret stands, as the rule is written.

@@ -10,6 +10,7 @@ import { SessionUser } from '../../stores/session/session.model';
 import { SessionQuery } from '../../stores/session/session.query';
 import { SessionStore } from '../../stores/session/session.store';
 import { failureText } from '../../platforms/shared/signup-common/failure-text';
+import { OneAtATime } from '../../core/one-at-a-time';
 
 export type ContactType = 'email' | 'mobile';
 
@@ -56,6 +57,7 @@ export class ContactModalComponent extends OvBaseComponent implements OnInit {
           });
   }
 
+  @OneAtATime()
   update(event?: Event): Promise<void> {
     event?.preventDefault();
     if (this.form.invalid) {

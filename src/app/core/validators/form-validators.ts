@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { isValid, parseISO } from 'date-fns';
+import { parseCalendarDate } from '../calendar-date';
 import { ADDRESS_PATTERN } from './address-pattern';
 
 export { ADDRESS_PATTERN } from './address-pattern';
@@ -11,16 +11,6 @@ const SPECIAL_CHARACTER = /[!-/:-@[-`{-~]/;
 function textOf(control: AbstractControl): string {
   const value = control.value;
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** A date-only text is read as a local calendar date. */
-function dateOf(value: unknown): Date | undefined {
-  const date = value instanceof Date ? value : typeof value === 'string' ? parseISO(value) : new Date(value as number);
-  if (isValid(date)) {
-    return date;
-  }
-  const loose = new Date(String(value));
-  return isValid(loose) ? loose : undefined;
 }
 
 // Confirmation controls already following their password control.
@@ -73,7 +63,8 @@ export class FormValidators {
       if (value === null || value === undefined || value === '') {
         return null;
       }
-      const born = dateOf(value);
+      // A day that does not exist is the date field's own error, not an age.
+      const born = parseCalendarDate(value);
       if (!born) {
         return null;
       }

@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format, isValid } from 'date-fns';
+import { parseCalendarDate } from '../../core/calendar-date';
 import { cleanAddressLine } from '../../core/validators/address-pattern';
 import { LegalDocument, PlayerInformation, SessionUser } from './session.model';
 
@@ -36,12 +37,9 @@ export function toIsoDate(value: unknown): string {
     return isValid(value) ? format(value, 'yyyy-MM-dd') : '';
   }
   const text = String(value ?? '');
-  const parsed = parseISO(text);
-  if (isValid(parsed)) {
-    return format(parsed, 'yyyy-MM-dd');
-  }
-  const loose = new Date(text);
-  return isValid(loose) ? format(loose, 'yyyy-MM-dd') : text;
+  // A day that does not exist goes on as typed, for the server to refuse, never as another day.
+  const parsed = parseCalendarDate(text);
+  return parsed ? format(parsed, 'yyyy-MM-dd') : text;
 }
 
 /** The customer record of a lookup answer, normalised for the session. */

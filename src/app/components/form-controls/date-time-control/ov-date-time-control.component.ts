@@ -1,4 +1,7 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { ValidatorFn } from '@angular/forms';
+import { take } from 'rxjs';
+import { parseCalendarDate } from '../../../core/calendar-date';
 import { PlatformService } from '../../../services/platform.service';
 import { OvBaseControl } from '../ov-base-control';
 import { formatDateOnly } from './display-format';
@@ -13,7 +16,7 @@ import { formatDateOnly } from './display-format';
   templateUrl: './ov-date-time-control.component.html',
   styleUrls: ['../form-controls.scss'],
 })
-export class OvDateTimeControlComponent extends OvBaseControl {
+export class OvDateTimeControlComponent extends OvBaseControl implements OnInit {
   @Input() placeholder = '';
   @Input() fieldName = '';
   @Input() mask = '00/00/0000';
@@ -25,6 +28,26 @@ export class OvDateTimeControlComponent extends OvBaseControl {
 
   readonly isWeb = inject(PlatformService).isWeb;
   pickerOpen = false;
+
+  /**
+   * The mask lets any digits through (13/45/1986); a typed date that names no real day gets the
+   * mask's own error, so the field says how to write it and the form stays invalid.
+   */
+  private readonly realDay: ValidatorFn = (control) => {
+    const text = typeof control.value === 'string' ? control.value : '';
+    return text.length === this.mask.length && !parseCalendarDate(text) ? { mask: { requiredMask: this.mask } } : null;
+  };
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (!this.isWeb) {
+      return;
+    }
+    this.control$.pipe(take(1)).subscribe((control) => {
+      control.addValidators(this.realDay);
+      control.updateValueAndValidity({ emitEvent: false });
+    });
+  }
 
   get displayValue(): string {
     return formatDateOnly(this.control?.value, this.displayFormat);

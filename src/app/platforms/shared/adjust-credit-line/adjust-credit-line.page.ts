@@ -2,6 +2,7 @@ import { Component, Injector, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
+import { isRunning, OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { isRecord } from '../../../services/request-failure';
@@ -17,6 +18,8 @@ export const DECLINE_QUESTION = 'Are you sure you want to decline?';
 export const OFFER_LOAD_FALLBACK = 'Unexpected error occured';
 export const BACK_BUTTON_PRIORITY = 9999;
 const VALIDATION_DELAY_MS = 100;
+/** Acceptance and decline answer the same offer: one at a time between them. */
+const OFFER_ANSWER = 'offerAnswer';
 
 /** Enrollment stage 5: the offered advance line, which the guest may lower, accept or decline. */
 @Component({
@@ -31,8 +34,6 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
   readonly enableAutoDebit = true;
   readonly step = SLIDER_STEP;
   readonly links$: Observable<LegalLinks>;
-  /** An acceptance or a decline is with the server: a second one must not be sent. */
-  isSubmitting = false;
 
   constructor(
     injector: Injector,
@@ -52,6 +53,11 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
 
   get consent(): { before: string; after: string } {
     return splitConsent(this.pageMetadata?.consent);
+  }
+
+  /** An acceptance or a decline is with the server: a second one must not be sent. */
+  get isSubmitting(): boolean {
+    return isRunning(this, OFFER_ANSWER);
   }
 
   get isSliderDisabled(): boolean {
@@ -123,8 +129,9 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
     );
   }
 
-  accept(_event?: Event): Promise<void> | undefined {
-    return this.submitOnce(() => this.submitAcceptance());
+  @OneAtATime(OFFER_ANSWER)
+  accept(_event?: Event): Promise<void> {
+    return this.submitAcceptance();
   }
 
   @Loader()
@@ -150,22 +157,25 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
     await this.router?.navigate(['adjust-credit-line-approve'], { replaceUrl: true });
   }
 
-  decline(_event?: Event): void {
+  /** Settles once the question is on screen (web) or answered (phone apps); a second tap before that asks nothing. */
+  @OneAtATime()
+  async decline(_event?: Event): Promise<void> {
     if (this.isSubmitting) {
       return;
     }
     if (this.platform?.isWeb) {
       // "No" closes the question only.
-      void this.dialog?.presentConfirm(DECLINE_QUESTION, { title: 'Oops!', confirm: 'Yes', abort: 'No' }, () => this._decline());
+      await this.dialog?.presentConfirm(DECLINE_QUESTION, { title: 'Oops!', confirm: 'Yes', abort: 'No' }, () => this._decline());
       return;
     }
-    void this.dialog?.presentSimpleAlert(DECLINE_QUESTION, 'Oops!', {
+    await this.dialog?.presentSimpleAlert(DECLINE_QUESTION, 'Oops!', {
       buttons: [{ text: 'Yes', handler: () => void this._decline() }, { text: 'No', role: 'cancel' }],
     });
   }
 
-  _decline(): Promise<void> | undefined {
-    return this.submitOnce(() => this.submitDecline());
+  @OneAtATime(OFFER_ANSWER)
+  _decline(): Promise<void> {
+    return this.submitDecline();
   }
 
   @Loader()
@@ -187,15 +197,6 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
 
   openLink(document: LegalDocument | undefined): void {
     void this.dialog?.presentLink(document?.url);
-  }
-
-  /** Runs one server action at a time; a tap while one is out does nothing. */
-  private submitOnce(action: () => Promise<void>): Promise<void> | undefined {
-    if (this.isSubmitting) {
-      return undefined;
-    }
-    this.isSubmitting = true;
-    return action().finally(() => (this.isSubmitting = false));
   }
 
   private async dismissTopLoading(): Promise<void> {

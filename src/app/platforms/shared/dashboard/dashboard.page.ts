@@ -1,6 +1,7 @@
 import { Component, Injector, OnInit, ViewEncapsulation } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { combineLatest, map, Observable, of } from 'rxjs';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { AlertOnError, serverMessage } from '../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -121,6 +122,7 @@ export class DashboardPage extends OvBaseComponent implements OnInit {
   }
 
   /** Opens the status notice that applies now, if any; logout closes it with the other dialogs. */
+  @OneAtATime()
   async presentModal(): Promise<void> {
     const options = statusNotice(this.dashboardQuery.get('dashboard_info'), this.sessionQuery.get('user'));
     if (!options) {

@@ -1,9 +1,13 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { AlertOnError, Loader } from '../../../core/action-wrappers';
+import { isRunning, OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
 import { SessionService } from '../../../stores/session/session.service';
+
+/** Linking and skipping move the same enrollment step on: one at a time between them. */
+const BANK_STEP = 'bankStep';
 
 export const CANCEL_QUESTION = 'Are you sure you want to cancel enrollment?';
 
@@ -17,8 +21,6 @@ export const CANCEL_QUESTION = 'Are you sure you want to cancel enrollment?';
 export class SignupLinkBankPage extends OvBaseComponent implements OnInit {
   /** Required until the property's setting says otherwise; a failed load keeps it required. */
   bank_required: unknown = 1;
-  /** A bank link or a skip is under way: a second tap must not start another. */
-  isBusy = false;
 
   constructor(
     injector: Injector,
@@ -27,6 +29,11 @@ export class SignupLinkBankPage extends OvBaseComponent implements OnInit {
     private readonly ga: AnalyticsService,
   ) {
     super(injector);
+  }
+
+  /** A bank link or a skip is under way: a second tap must not start another. */
+  get isBusy(): boolean {
+    return isRunning(this, BANK_STEP);
   }
 
   get linkBankImage(): string {
@@ -50,30 +57,19 @@ export class SignupLinkBankPage extends OvBaseComponent implements OnInit {
     }
   }
 
+  @OneAtATime(BANK_STEP)
   async connectBank(): Promise<void> {
-    if (this.isBusy) {
-      return;
-    }
-    this.isBusy = true;
     void this.ga.linkbank();
-    try {
-      await this.linkBankService.linkBank();
-    } finally {
-      this.isBusy = false;
-    }
+    await this.linkBankService.linkBank();
   }
 
+  @OneAtATime(BANK_STEP)
   async linkLater(): Promise<void> {
-    if (this.isBusy || this.bank_required) {
+    if (this.bank_required) {
       return;
     }
-    this.isBusy = true;
-    try {
-      await this.recordSkip();
-      await this.underwriteSkipped();
-    } finally {
-      this.isBusy = false;
-    }
+    await this.recordSkip();
+    await this.underwriteSkipped();
   }
 
   @Loader()
@@ -87,6 +83,7 @@ export class SignupLinkBankPage extends OvBaseComponent implements OnInit {
     return this.linkBankService.underwrite();
   }
 
+  @OneAtATime()
   cancelEnrollment(): Promise<void> | undefined {
     return this.dialog?.presentConfirm(CANCEL_QUESTION, { title: 'Attention', confirm: 'Yes', abort: 'No' }, () =>
       this.session.logout('signup'),

@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { AlertOnError, Loader, serverMessage } from '../../../core/action-wrappers';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
@@ -41,6 +42,7 @@ export class Login2FAPage extends OvBaseComponent implements OnInit {
     this.session.clearFailedAttempts();
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError(serverMessage(), 'Error')
   async verify(event?: Event): Promise<void> {
@@ -49,6 +51,7 @@ export class Login2FAPage extends OvBaseComponent implements OnInit {
     this.nav.navigateRoot('/tabs/dashboard');
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError('Failed to resend.', 'Error')
   async resend(event?: Event): Promise<void> {

@@ -13,6 +13,7 @@ import { SessionService } from '../../../stores/session/session.service';
 import { LAST_CREDENTIALS_KEY, lastCredentialsOf, REMEMBER_ME_KEY } from './login-credentials';
 import { LoginFormGroup, OvLoginFormComponent } from './ov-login-form.component';
 import { StoredCredentialsScrub } from './stored-credentials-scrub';
+import { OneAtATime } from '../../../core/one-at-a-time';
 
 @Component({
   selector: 'app-login',
@@ -32,7 +33,6 @@ export class LoginPage extends OvBaseComponent implements OnInit {
   readonly testBuild = false;
 
   /** One sign-in at a time: a second Enter, click or scan while one runs is ignored. */
-  private signingIn = false;
 
   constructor(
     injector: Injector,
@@ -71,17 +71,10 @@ export class LoginPage extends OvBaseComponent implements OnInit {
     this.session.clearFailedAttempts();
   }
 
+  @OneAtATime('signIn')
   async login(event?: Event): Promise<void> {
     event?.preventDefault();
-    if (this.signingIn) {
-      return;
-    }
-    this.signingIn = true;
-    try {
-      await this.signInWithPassword();
-    } finally {
-      this.signingIn = false;
-    }
+    await this.signInWithPassword();
   }
 
   validate(form: LoginFormGroup): void {
@@ -111,20 +104,13 @@ export class LoginPage extends OvBaseComponent implements OnInit {
     this.isfaceid = availability.isfaceid;
   }
 
+  @OneAtATime('signIn')
   async dotouchid(): Promise<void> {
-    if (this.signingIn) {
-      return;
-    }
-    this.signingIn = true;
-    try {
-      const outcome = await this.biometric.signIn();
-      if (outcome.kind === 'alert') {
-        this.dialog?.presentAlert(outcome.message, outcome.header);
-      } else if (outcome.kind === 'signIn') {
-        await this.session.login({ email: outcome.email, password: outcome.password, property_id: environment.PROPERTY_ID });
-      }
-    } finally {
-      this.signingIn = false;
+    const outcome = await this.biometric.signIn();
+    if (outcome.kind === 'alert') {
+      this.dialog?.presentAlert(outcome.message, outcome.header);
+    } else if (outcome.kind === 'signIn') {
+      await this.session.login({ email: outcome.email, password: outcome.password, property_id: environment.PROPERTY_ID });
     }
   }
 

@@ -1,6 +1,7 @@
 import { Component, Injector } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Loader } from '../../../core/action-wrappers';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -26,12 +27,14 @@ export class RequestResetPasswordPage extends OvBaseComponent {
     super(injector);
   }
 
+  @OneAtATime()
   @Loader()
   requestPasswordReset(): Promise<void> {
     this.ga.requestPasswordReset();
     return this.send((email) => this.session.requestResetPassword(email));
   }
 
+  @OneAtATime()
   @Loader()
   resend(): Promise<void> {
     return this.send((email) => this.session.requestResendResetPassword(email));

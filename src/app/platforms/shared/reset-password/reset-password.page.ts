@@ -2,6 +2,7 @@ import { Component, Injector, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
@@ -48,6 +49,7 @@ export class ResetPasswordPage extends OvBaseComponent implements OnInit {
     });
   }
 
+  @OneAtATime()
   @Loader()
   async resetPassword(): Promise<void> {
     if (this.form.invalid) {

@@ -48,6 +48,11 @@ export class SignupSliderComponent extends OvBaseComponent implements AfterViewI
       modules: [Autoplay, EffectFade, Pagination],
       pagination: { ...(SIGNUP_SLIDER_OPTIONS.pagination as object), el: this.bulletsElement?.nativeElement },
     });
+    // The slides lie on one spot: the hidden ones must not take the keyboard or a screen reader.
+    const swiper = this.swiper;
+    const hideInactive = () => swiper.slides.forEach((slide, index) => slide.toggleAttribute('inert', index !== swiper.activeIndex));
+    swiper.on('slideChange', hideInactive);
+    hideInactive();
   }
 
   goHome(event: Event): void {

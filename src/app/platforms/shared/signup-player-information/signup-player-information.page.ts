@@ -5,6 +5,7 @@ import { map, Observable, startWith, timer, switchMap } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { US_STATES } from '../../../core/app-constants';
 import { ADDRESS_PATTERN } from '../../../core/validators/form-validators';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { OvStringControlComponent } from '../../../components/form-controls/string-control/ov-string-control.component';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -103,10 +104,11 @@ export class SignupPlayerInformationPage extends OvBaseComponent implements OnIn
     this.dialog?.presentLink(document.url, document.display);
   }
 
+  @OneAtATime()
   async enroll(): Promise<void> {
     this.ga.enroll();
     if (this.form.invalid || this.form.controls.accepted_agreement.value !== true) {
-      this.dialog?.presentAlert('You need to agree');
+      await this.dialog?.presentAlert('You need to agree');
       return;
     }
     const record = { ...(this.sessionQuery.get('player_information') ?? {}), ...this.form.getRawValue() };

@@ -11,6 +11,7 @@ import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { failureText } from '../signup-common/failure-text';
 import { applySsnInput, countSsnEntry, renderSsn, ssnDigits, ssnRuleTexts } from './ssn-entry';
+import { OneAtATime } from '../../../core/one-at-a-time';
 
 const SSN_REQUIRED = 'SSN is required.';
 const CREDIT_FREEZE =
@@ -45,7 +46,6 @@ export class SignupVerifyIdentityPage extends OvBaseComponent implements OnInit 
   /** The mask symbol "0" stands for one digit and shows as "*". */
   readonly patterns = { '0': { pattern: /\d/, symbol: '*' } };
   readonly specialCharacters = ['X', '-', '*'];
-  private isChecking = false;
 
   readonly link$: Observable<LegalDocument | undefined>;
 
@@ -126,16 +126,9 @@ export class SignupVerifyIdentityPage extends OvBaseComponent implements OnInit 
     return this.creditCheck();
   }
 
-  async creditCheck(): Promise<void> {
-    if (this.isChecking) {
-      return;
-    }
-    this.isChecking = true;
-    try {
-      await this.runCreditCheck();
-    } finally {
-      this.isChecking = false;
-    }
+  @OneAtATime()
+  creditCheck(): Promise<void> {
+    return this.runCreditCheck();
   }
 
   logout(): void {

@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ContactModalService } from '../../../components/contact-modal/contact-modal.service';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { AlertOnError, Loader } from '../../../core/action-wrappers';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionUser } from '../../../stores/session/session.model';
@@ -46,6 +47,7 @@ export class SignupVerifyPhoneNumberPage extends OvBaseComponent {
     this.ga.set_current('verify_phone_page');
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError()
   async verify(): Promise<void> {
@@ -59,6 +61,7 @@ export class SignupVerifyPhoneNumberPage extends OvBaseComponent {
     await this.moveOn();
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError()
   async resend(): Promise<void> {
@@ -71,6 +74,7 @@ export class SignupVerifyPhoneNumberPage extends OvBaseComponent {
     this.dialog?.presentAlert('Customer verification has been sent to your phone number', 'Success!');
   }
 
+  @OneAtATime()
   @Loader()
   async skip(): Promise<void> {
     try {
@@ -82,6 +86,7 @@ export class SignupVerifyPhoneNumberPage extends OvBaseComponent {
     await this.moveOn();
   }
 
+  @OneAtATime()
   async updateMobile(event?: Event): Promise<void> {
     event?.preventDefault();
     await this.contactModal.open('mobile');

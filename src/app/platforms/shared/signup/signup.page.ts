@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { environment } from '../../../../environments/environment';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { Loader } from '../../../core/action-wrappers';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionService } from '../../../stores/session/session.service';
@@ -47,8 +48,11 @@ export class SignupPage extends OvBaseComponent implements OnInit {
     return this.branding?.tryGetCssVar('registration-card') ?? '';
   }
 
+  /** The web field lists the same text under itself once typed in or left; said once is enough. */
   get isUnderAge(): boolean {
-    return !!this.form.controls.date_of_birth.errors?.['minAge'];
+    const field = this.form.controls.date_of_birth;
+    const listedByField = !!this.platform?.isWeb && (field.dirty || field.touched);
+    return !!field.errors?.['minAge'] && !listedByField;
   }
 
   ngOnInit(): void {
@@ -69,6 +73,7 @@ export class SignupPage extends OvBaseComponent implements OnInit {
   }
 
   /** Only a valid form is looked up, whether from Continue, Enter or a deep link. */
+  @OneAtATime()
   lookup(): Promise<void> {
     if (this.form.invalid) {
       this.form.markAllAsTouched();

@@ -2,6 +2,7 @@ import { Component, Injector, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
@@ -41,6 +42,7 @@ export class UpdateEmailPage extends OvBaseComponent implements OnInit {
     });
   }
 
+  @OneAtATime()
   @Loader()
   async updateEmail(event?: Event): Promise<void> {
     event?.preventDefault();

@@ -11,6 +11,7 @@ import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { SessionStore } from '../../../stores/session/session.store';
 import { failureText } from '../signup-common/failure-text';
+import { OneAtATime } from '../../../core/one-at-a-time';
 
 @Component({
   selector: 'app-verify-email',
@@ -56,6 +57,7 @@ export class VerifyEmailPage extends OvBaseComponent implements OnInit {
     this.ga.set_current('verify_email_page');
   }
 
+  @OneAtATime()
   @Loader()
   async verify(code: string = this.form.controls.code.value): Promise<void> {
     this.ga.verifyEmail();
@@ -69,6 +71,7 @@ export class VerifyEmailPage extends OvBaseComponent implements OnInit {
     this.checkVerification();
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError()
   async checkVerification(): Promise<void> {
@@ -91,6 +94,7 @@ export class VerifyEmailPage extends OvBaseComponent implements OnInit {
     await this.router?.navigateByUrl('/signup-verify-phone-number');
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError()
   async resendEmail(): Promise<void> {
@@ -104,6 +108,7 @@ export class VerifyEmailPage extends OvBaseComponent implements OnInit {
     this.dialog?.presentAlert(answer?.Message ?? '');
   }
 
+  @OneAtATime()
   async updateEmail(event?: Event): Promise<void> {
     event?.preventDefault();
     await this.contactModal.open('email');

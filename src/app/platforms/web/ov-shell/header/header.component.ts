@@ -1,7 +1,8 @@
-import { Component, Injector, OnInit } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { PopoverController, ToggleCustomEvent } from '@ionic/angular';
 import { map, Observable } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { AlertOnError, Loader } from '../../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
 import {
@@ -18,6 +19,7 @@ import { EnvSwapService } from '../../../../services/env-swap.service';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
 import { OvMenuComponent } from './ov-menu.component';
+import { SideMenuFocus } from './side-menu-focus';
 import { isBadgeVisible, userInitials } from './user-initials';
 
 const NO_FINGERPRINT = 'Your device do not support fingerprint scanning';
@@ -32,7 +34,7 @@ const DELETION_FAILED = 'Unexpected error occured';
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],
 })
-export class HeaderComponent extends OvBaseComponent implements OnInit {
+export class HeaderComponent extends OvBaseComponent implements OnInit, OnDestroy {
   readonly loggedIn$: Observable<boolean>;
   readonly signupComplete$: Observable<boolean>;
   readonly userInitials$: Observable<string>;
@@ -44,6 +46,17 @@ export class HeaderComponent extends OvBaseComponent implements OnInit {
   hasfingerface = false;
   isfaceid = false;
   fingerscan = false;
+  private readonly menuFocus = new SideMenuFocus();
+
+  /** The side menu covers the window: while it is shown, the keyboard stays inside it. */
+  @ViewChild('sideMenu')
+  set sideMenu(panel: ElementRef<HTMLElement> | undefined) {
+    if (panel) {
+      this.menuFocus.hold(panel.nativeElement, panel.nativeElement.querySelector<HTMLElement>('.close-button'));
+    } else {
+      this.menuFocus.release();
+    }
+  }
 
   constructor(
     injector: Injector,
@@ -94,6 +107,17 @@ export class HeaderComponent extends OvBaseComponent implements OnInit {
     this._menuOpened = !this._menuOpened;
   }
 
+  /** Esc only hides the menu: the guest stays where they are. */
+  dismissMenu(): void {
+    this._menuOpened = false;
+  }
+
+  override ngOnDestroy(): void {
+    this.menuFocus.release(false);
+    super.ngOnDestroy();
+  }
+
+  @OneAtATime()
   @Loader()
   @AlertOnError()
   async goTo(target: string, event?: Event): Promise<void> {
@@ -112,6 +136,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit {
     await this.router?.navigateByUrl(target.startsWith('/') ? target : `/${target}`);
   }
 
+  @OneAtATime()
   async presentPopover(event: Event): Promise<void> {
     const popover = await this.popovers.create({
       component: OvMenuComponent,
@@ -128,6 +153,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit {
    * The closing request. A refused or failed request is reported and the guest stays signed in;
    * only an accepted one signs out with the notice.
    */
+  @OneAtATime()
   async requestDeletion(): Promise<void> {
     const overlay = await this.dialog?.presentLoading();
     let accepted = false;
