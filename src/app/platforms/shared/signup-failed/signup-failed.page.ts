@@ -1,4 +1,5 @@
 import { Component, Injector, OnInit } from '@angular/core';
+import { Observable, of } from 'rxjs';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
 import { formatPhoneNumber, isTenDigitPhone } from '../signup-common/phone-format';
@@ -17,12 +18,14 @@ export class SignupFailedPage extends OvBaseComponent implements OnInit {
   msg: SignupFailedMessage | '' = '';
   phoneNumber = '';
   formattedPhoneNumber = '';
+  readonly isLg$: Observable<boolean>;
 
   constructor(
     injector: Injector,
     private readonly session: SessionService,
   ) {
     super(injector, 'signup-failed');
+    this.isLg$ = this.platform?.isLg$ ?? of(false);
   }
 
   ngOnInit(): void {
