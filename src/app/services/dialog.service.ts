@@ -59,6 +59,7 @@ export class DialogService {
     const modal = await this.modalController.create({
       component,
       cssClass: MESSAGE_MODAL_CLASS,
+      htmlAttributes: dialogName(header, message),
       componentProps: { message, header, buttons, dismissable: options.dismissable ?? true },
     });
     this.pushDialog(modal);
@@ -183,6 +184,7 @@ export class DialogService {
     const modal = await this.modalController.create({
       component: ModalMessageComponent,
       cssClass: MESSAGE_MODAL_CLASS,
+      htmlAttributes: dialogName(header, message),
       componentProps: { message, header, buttons },
     });
     this.pushDialog(modal);
@@ -217,6 +219,7 @@ export class DialogService {
     const modal = await this.modalController.create({
       component: ModalMessageComponent,
       cssClass: `${MESSAGE_MODAL_CLASS} modal-iframe`,
+      htmlAttributes: dialogName(title, url),
       componentProps: { header: title || url, buttons: { positive: null, negative: null } },
     });
     this.pushDialog(modal);
@@ -238,4 +241,9 @@ function openWindow(url: string): void {
 /** The paths that never report back. */
 function pending(): Promise<never> {
   return new Promise<never>(() => undefined);
+}
+
+/** A screen reader names the dialog by its header, or by its text when it has none. */
+function dialogName(header: string, text: string): { 'aria-label': string } {
+  return { 'aria-label': header || text };
 }

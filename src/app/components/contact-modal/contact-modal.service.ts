@@ -18,6 +18,8 @@ export class ContactModalService {
     const modal = await this.modalController.create({
       component: ContactModalComponent,
       cssClass: 'custom-modal verification-modal',
+      // Named after the link that opens it, for screen readers.
+      htmlAttributes: { 'aria-label': type === 'mobile' ? 'Use A Different Mobile' : 'Use A Different Email' },
       componentProps: { type },
     });
     // Logout's close-all closes it too.

@@ -65,6 +65,7 @@ export class LinkBankService extends OvBaseComponent {
     const modal = await this.modalController.create({
       component: YodleePage,
       cssClass: 'modal-yodlee',
+      htmlAttributes: { 'aria-label': 'Connect Bank Account' },
       showBackdrop: false,
       backdropDismiss: false,
       ...(top ? { presentingElement: top } : {}),
