@@ -107,6 +107,11 @@ export class HeaderComponent extends OvBaseComponent implements OnInit, OnDestro
     this._menuOpened = !this._menuOpened;
   }
 
+  keepTabInMenu(event: Event): void {
+    const panel = event.currentTarget as HTMLElement;
+    this.menuFocus.wrapTab(event as KeyboardEvent, panel);
+  }
+
   /** Esc only hides the menu: the guest stays where they are. */
   dismissMenu(): void {
     this._menuOpened = false;

@@ -20,9 +20,26 @@ export class SideMenuFocus {
         }
       }
     }
-    // A kit control takes focus only once it has drawn itself.
+    // A kit button takes focus on its inner native button, once it has drawn itself.
     const ready = (first as { componentOnReady?: () => Promise<unknown> } | null)?.componentOnReady?.() ?? Promise.resolve();
-    void ready.then(() => first?.focus());
+    void ready.then(() => first && focusControl(first));
+  }
+
+  /** Tab from the last control goes round to the first, Shift+Tab from the first to the last. */
+  wrapTab(event: KeyboardEvent, panel: HTMLElement): void {
+    const controls = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((control) => control.getClientRects().length > 0);
+    if (event.key !== 'Tab' || controls.length === 0) {
+      return;
+    }
+    // Kit controls keep the focus inside their own shadow root: the document sees their host.
+    const active = panel.ownerDocument.activeElement;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const target = event.shiftKey ? (active === first || !panel.contains(active) ? last : null) : active === last || !panel.contains(active) ? first : null;
+    if (target) {
+      event.preventDefault();
+      focusControl(target);
+    }
   }
 
   release(restoreFocus = true): void {
@@ -33,12 +50,24 @@ export class SideMenuFocus {
     const target = this.returnTo;
     this.returnTo = null;
     if (restoreFocus && target?.isConnected) {
-      target.focus();
+      focusControl(target);
     }
   }
 }
 
-/** Scripts and styles need no inert flag; touching them only adds noise to the page. */
+const FOCUSABLE = 'ion-button, ion-item[button], ion-toggle, a[href], button, input';
+
+/** A kit control takes the focus on its inner native control. */
+function focusControl(control: HTMLElement): void {
+  (control.shadowRoot?.querySelector<HTMLElement>('button, input') ?? control).focus();
+}
+
+/** The document head, scripts and styles draw nothing: they need no inert flag. */
 function isOutsideLayout(element: Element): boolean {
-  return element instanceof HTMLScriptElement || element instanceof HTMLStyleElement || element instanceof HTMLLinkElement;
+  return (
+    element instanceof HTMLHeadElement ||
+    element instanceof HTMLScriptElement ||
+    element instanceof HTMLStyleElement ||
+    element instanceof HTMLLinkElement
+  );
 }
