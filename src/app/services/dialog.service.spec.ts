@@ -121,6 +121,7 @@ describe('DialogService', () => {
       expect(modal.options).toEqual({
         component: ModalMessageComponent,
         cssClass: 'modal-message',
+        htmlAttributes: { 'aria-label': 'Done' },
         componentProps: { message: 'Saved.', header: 'Done', buttons: { positive: { label: 'Okay' } }, dismissable: true },
       });
       expect(modal.present).toHaveBeenCalled();
@@ -139,6 +140,8 @@ describe('DialogService', () => {
       dialog.presentAlert('Update now?', '', { buttons, dismissable: false });
       await settle();
       expect(modals.created[0].options['componentProps']).toEqual({ message: 'Update now?', header: '', buttons, dismissable: false });
+      // Without a header, the text names the dialog for screen readers.
+      expect(modals.created[0].options['htmlAttributes']).toEqual({ 'aria-label': 'Update now?' });
     });
   });
 
