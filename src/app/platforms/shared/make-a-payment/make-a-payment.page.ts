@@ -63,13 +63,17 @@ export class MakeAPaymentPage extends OvBaseComponent implements OnInit {
     this.analytics.set_current('make-payment_page');
   }
 
-  /** Ends when both loads have ended; a failed balance load leaves the figures to the store. */
+  /**
+   * Ends when the loads have ended; a failed load leaves the figures to the store. The line
+   * figures come along when this run has none yet (the page opened by its address): without
+   * them the line limit after the payment would read as the payment alone.
+   */
   async init(): Promise<void> {
     this.paymentsService.clearPayments();
-    await Promise.all([
-      this.paymentsService.loadPayments(),
-      this.dashboardService.loadBalance().catch((failure) => console.log('balance could not be loaded', failure)),
-    ]);
-    this.loaded = true;
+    const loads: Promise<unknown>[] = [this.paymentsService.loadPayments(), this.dashboardService.loadBalance()];
+    if (!this.dashboardQuery.get('dashboard_info')) {
+      loads.push(this.dashboardService.loadDashboard());
+    }
+    await Promise.all(loads.map((load) => load.catch((failure) => console.log('figures could not be loaded', failure))));
   }
 }

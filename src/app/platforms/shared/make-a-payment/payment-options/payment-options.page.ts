@@ -87,7 +87,7 @@ export class PaymentOptionsPage extends OvBaseComponent implements OnInit {
     this.paymentsService.setSelectedOption(code);
   }
 
-  dueDate(info: DashboardInfo | undefined): string {
+  dueDate(info: DashboardInfo | null | undefined): string {
     const due = info?.next_marker_due;
     if (!due || !(due.balance > 0)) {
       return '';
