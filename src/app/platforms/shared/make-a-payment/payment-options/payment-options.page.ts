@@ -96,16 +96,20 @@ export class PaymentOptionsPage extends OvBaseComponent implements OnInit {
     return isValid(date) ? format(date, 'MM/dd/y') : '';
   }
 
+  /** Digits enter from the right, so the caret belongs at the end wherever the guest tapped. */
   filterKey(event: KeyboardEvent): void {
     if (!isAmountKey(event.key)) {
       event.preventDefault();
+      return;
     }
+    caretToEnd(event.target as HTMLInputElement);
   }
 
   reformat(event: KeyboardEvent): void {
     const field = event.target as HTMLInputElement;
     const text = reformatAmountText(field.value);
     field.value = text;
+    caretToEnd(field);
     this.customRow.amount = text;
     this.checkAmount(amountOfText(text));
   }
@@ -179,4 +183,9 @@ export class PaymentOptionsPage extends OvBaseComponent implements OnInit {
   private alert(message: string): void {
     this.dialog?.presentAlert(message).catch((error) => console.error(error));
   }
+}
+
+function caretToEnd(field: HTMLInputElement): void {
+  const end = field.value.length;
+  field.setSelectionRange?.(end, end);
 }
