@@ -52,6 +52,8 @@ test.describe('payment steps as routes of the phone apps', () => {
     await wheelTo(page, back);
     await back.click();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    // The dashboard waited beneath in the page stack; it shows the balance after the payment.
+    await expect(page.locator('.balance-card .figure-value')).toHaveText('$1,665.00');
   });
 
   test('a refusal shows in the kit alert and the bank offer follows its "OK"', async ({ page, flavour }) => {

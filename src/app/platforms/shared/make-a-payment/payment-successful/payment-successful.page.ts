@@ -41,9 +41,15 @@ export class PaymentSuccessfulPage extends OvBaseComponent implements OnInit {
     return typeof heading === 'string' ? heading : '';
   }
 
+  /**
+   * The line figures are reloaded too: on devices the dashboard waits beneath in the page stack
+   * and is not loaded again on return, so only the store can bring it the new balance.
+   */
   ngOnInit(): void {
     void this.paymentsService.loadPayments();
-    this.dashboardService.loadBalance().catch((failure) => console.log('balance could not be loaded', failure));
+    for (const load of [this.dashboardService.loadBalance(), this.dashboardService.loadDashboard()]) {
+      load.catch((failure: unknown) => console.log('figures could not be loaded', failure));
+    }
   }
 
   backToMain(): Promise<boolean> | undefined {
