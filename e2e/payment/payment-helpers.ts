@@ -1,6 +1,5 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
-import { wheelTo } from '../support/reach';
 
 export const JULIAN = 'julian.archer@dallivet.dev';
 /** Suspended, no linked bank: the server refuses her payments. */
@@ -25,11 +24,6 @@ export async function openPaymentPage(page: Page, email: string): Promise<void> 
 
 export function option(page: Page, description: string): Locator {
   return page.locator('app-payment-options .tap-list .payment-option', { hasText: description });
-}
-
-export async function wheelAndClick(page: Page, target: Locator): Promise<void> {
-  await wheelTo(page, target);
-  await target.click();
 }
 
 /** The rows of a payment summary as "label value". */

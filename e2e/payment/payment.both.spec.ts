@@ -1,9 +1,10 @@
+import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
-import { answer, dialog, JULIAN, openPaymentPage, option, paymentPosts, RHEA, summaryRows, wheelAndClick } from './payment-helpers';
+import { expectReachable, guestClick, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
+import { answer, dialog, JULIAN, openPaymentPage, option, paymentPosts, RHEA, summaryRows } from './payment-helpers';
 
-const verifyStep = (page: import('@playwright/test').Page) => page.locator('app-make-a-payment-verify-info');
-const receipt = (page: import('@playwright/test').Page) => page.locator('app-payment-successful');
+const verifyStep = (page: Page) => page.locator('app-make-a-payment-verify-info');
+const receipt = (page: Page) => page.locator('app-payment-successful');
 
 for (const [name, size] of MAIN_WINDOWS) {
   test.describe(`payment in a ${name} window`, () => {
@@ -19,10 +20,10 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(option(page, 'Pay Current Balance').locator('input')).toHaveValue('$1850.00');
       await expect(page.locator('app-payment-options .radio-amount')).toHaveText(['$1,850.00', '$185.00']);
 
-      await wheelAndClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, option(page, 'Pay Minimum Due'));
       await expect(option(page, 'Pay Minimum Due').locator('.chosen-icon')).toBeVisible();
       await expect(page.getByRole('radio', { name: 'Pay Minimum Due' })).toBeChecked();
-      await wheelAndClick(page, page.getByRole('button', { name: 'Next' }));
+      await guestClick(page, page.getByRole('button', { name: 'Next' }));
 
       // The summary follows the step's balance reload, which first resets the figures.
       await expect(verifyStep(page).locator('.summary-row').first()).toHaveText(/Pay Minimum Due\s*\$185\.00/);
@@ -33,7 +34,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       expect(rows.slice(2)).toEqual(['Balance After Payment $1,665.00', 'Available Line Limit After Payment $3,335.00']);
       await expect(page).toHaveURL(/\/(tabs\/)?dashboard\/make-a-payment$/);
 
-      await wheelAndClick(page, page.getByRole('button', { name: 'Pay Markers' }));
+      await guestClick(page, page.getByRole('button', { name: 'Pay Markers' }));
       await expect(dialog(page).locator('.modal-text')).toHaveText('Are you sure you want to continue?');
       await answer(page, 'Yes');
 
@@ -52,7 +53,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       // The encrypted mode carries the amount as text.
       expect(Number(posts[0].body.amount)).toBe(185);
 
-      await wheelAndClick(page, receipt(page).getByRole('button', { name: 'Back to Main' }));
+      await guestClick(page, receipt(page).getByRole('button', { name: 'Back to Main' }));
       await expect(page).toHaveURL(name === 'phone' ? /\/tabs\/dashboard$/ : /\/dashboard$/);
       await expect(page.locator('.balance-card .figure-value')).toHaveText('$1,665.00');
       await expect(page.locator('.pending-row').first()).toContainText('$185.00');
@@ -79,7 +80,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(dialog(page).locator('.modal-text')).toHaveText("Amount can't be greater than the balance");
       await answer(page, 'Okay');
 
-      await wheelAndClick(page, page.getByRole('button', { name: 'Next' }));
+      await guestClick(page, page.getByRole('button', { name: 'Next' }));
       await expect(dialog(page).locator('.modal-text')).toHaveText("Amount can't be greater than the balance");
       await answer(page, 'Okay');
       await expect(verifyStep(page)).toHaveCount(0);
@@ -88,9 +89,9 @@ for (const [name, size] of MAIN_WINDOWS) {
 
     test('shows the server refusal under "Error" and offers a bank link to a guest without one', async ({ page }) => {
       await openPaymentPage(page, RHEA);
-      await wheelAndClick(page, option(page, 'Pay Current Balance'));
-      await wheelAndClick(page, page.getByRole('button', { name: 'Next' }));
-      await wheelAndClick(page, page.getByRole('button', { name: 'Pay Markers' }));
+      await guestClick(page, option(page, 'Pay Current Balance'));
+      await guestClick(page, page.getByRole('button', { name: 'Next' }));
+      await guestClick(page, page.getByRole('button', { name: 'Pay Markers' }));
       await answer(page, 'Yes');
 
       await expect(dialog(page).locator('.modal-title')).toHaveText('Error');
@@ -104,15 +105,15 @@ for (const [name, size] of MAIN_WINDOWS) {
     test('a refusal to a guest with a linked bank shows only the reason, and the guest may try again', async ({ page, control, request, sandbox }) => {
       await openPaymentPage(page, JULIAN);
       await control('next', { path: '/ash/payment-schedule', status: 400, body: { isSuccess: false, Message: 'The bank declined the transfer.' } });
-      await wheelAndClick(page, option(page, 'Pay Minimum Due'));
-      await wheelAndClick(page, page.getByRole('button', { name: 'Next' }));
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, page.getByRole('button', { name: 'Next' }));
       const pay = page.getByRole('button', { name: 'Pay Markers' });
-      await wheelAndClick(page, pay);
+      await guestClick(page, pay);
       await answer(page, 'Yes');
       await expect(dialog(page).locator('.modal-text')).toHaveText('The bank declined the transfer.');
       await answer(page, 'Okay');
       // The longest a further question could take to open has passed once the next one shows.
-      await wheelAndClick(page, pay);
+      await guestClick(page, pay);
       await expect(dialog(page).locator('.modal-text')).toHaveText('Are you sure you want to continue?');
       await answer(page, 'Yes');
       await expect(receipt(page).locator('.summary-row').first()).toHaveText(/Pay Minimum Due\s*\$185\.00/);
@@ -123,8 +124,8 @@ for (const [name, size] of MAIN_WINDOWS) {
 
     test('a double tap on "Pay Markers" and on "Yes" asks once and pays once', async ({ page, request, sandbox }) => {
       await openPaymentPage(page, JULIAN);
-      await wheelAndClick(page, option(page, 'Pay Minimum Due'));
-      await wheelAndClick(page, page.getByRole('button', { name: 'Next' }));
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, page.getByRole('button', { name: 'Next' }));
       const pay = page.getByRole('button', { name: 'Pay Markers' });
       await wheelTo(page, pay);
       await pay.dblclick();
@@ -144,8 +145,8 @@ for (const [name, size] of MAIN_WINDOWS) {
       await tabTo(page, customField);
       await tabTo(page, next);
 
-      await wheelAndClick(page, option(page, 'Pay Minimum Due'));
-      await wheelAndClick(page, next);
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, next);
       const pay = page.getByRole('button', { name: 'Pay Markers' });
       await expectReachable(page, { primary: pay, last: page.getByRole('button', { name: 'Cancel' }) });
       await tabTo(page, pay);
