@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
-import { ALL_WINDOWS, expectReachable, tabTo } from '../support/reach';
+import { ALL_WINDOWS, expectReachable, guestClick, tabTo } from '../support/reach';
+import { answer, openPaymentPage, option } from '../payment/payment-helpers';
 import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { lookUp } from '../enrollment/enrollment-helpers';
 
@@ -130,6 +131,35 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.gauge-available')).toBeVisible();
     },
     primary: button('Make a Payment'),
+  },
+  {
+    name: 'payment options',
+    url: /\/(tabs\/)?dashboard\/make-a-payment$/,
+    open: (page) => openPaymentPage(page, 'julian.archer@dallivet.dev'),
+    primary: button('Next'),
+    field: (page) => page.locator('app-payment-options .web-amount'),
+  },
+  {
+    name: 'payment verification',
+    url: /\/(tabs\/)?dashboard\/make-a-payment$/,
+    open: async (page) => {
+      await openPaymentPage(page, 'julian.archer@dallivet.dev');
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, button('Next')(page));
+    },
+    primary: button('Pay Markers'),
+  },
+  {
+    name: 'payment receipt',
+    url: /\/(tabs\/)?dashboard\/make-a-payment$/,
+    open: async (page) => {
+      await openPaymentPage(page, 'julian.archer@dallivet.dev');
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, button('Next')(page));
+      await guestClick(page, button('Pay Markers')(page));
+      await answer(page, 'Yes');
+    },
+    primary: button('Back to Main'),
   },
   { name: 'page unavailable', url: /\/unavailable$/, open: (page) => openApp(page, '/unavailable') },
 ];
