@@ -8,12 +8,15 @@ export function shown(page: Page, selector: string): Locator {
   return page.locator(selector).filter({ visible: true });
 }
 
+/** The page that is entering comes last while the one it replaces is still on its way out. */
 export function heading(page: Page): Locator {
-  return shown(page, 'ov-settings-frame .settings-heading, app-settings .settings-heading');
+  return shown(page, 'ov-settings-frame .settings-heading, app-settings .settings-heading').last();
 }
 
 export function navEntry(page: Page, label: string): Locator {
-  return shown(page, 'settings-nav ion-item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  return shown(page, 'settings-nav ion-item')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+    .last();
 }
 
 /**

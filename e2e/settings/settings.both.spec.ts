@@ -1,6 +1,8 @@
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../dashboard/sign-in';
+import { guestByEmail } from '../../sandbox/program/guests';
 import { closeAlert, codesFor, DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
+import { wheelTo } from '../support/reach';
 import { heading, NARROW, navEntry, openSettings, shown, WIDE } from './settings-helpers';
 
 const GUEST = 'julian.archer@dallivet.dev';
@@ -58,7 +60,10 @@ test.describe('change of the mobile number', () => {
       await expect(mobile).toHaveValue('(702) 555-0111');
       await expect(form.locator('.email-block .contact-status')).toHaveText('Verified');
       await expect(form.locator('.initials-badge')).toHaveText('JA');
+      await expect(form.locator('input[placeholder="City"]')).toHaveValue('Las Vegas');
+      await expect(form.locator('input[placeholder="ZIP Code"]')).toHaveValue('89109');
 
+      await wheelTo(page, mobile);
       await mobile.click();
       await mobile.press('End');
       for (let i = 0; i < 4; i++) {
@@ -66,6 +71,7 @@ test.describe('change of the mobile number', () => {
       }
       await expect(form.locator('.save-mobile')).toHaveCount(0);
       await mobile.pressSequentially('0177');
+      await wheelTo(page, form.locator('.save-mobile'));
       await form.locator('.save-mobile').click();
 
       const modal = page.locator('ov-verification-modal');
@@ -93,8 +99,12 @@ test.describe('change of the mobile number', () => {
     await openSettings(page, 'Personal Info');
     const form = shown(page, 'app-personal-information');
     const mobile = form.locator('.mobile-block input');
-    await mobile.fill('');
+    await expect(mobile).toHaveValue('(702) 555-0111');
+    await wheelTo(page, mobile);
+    await mobile.click();
+    await mobile.press('ControlOrMeta+a');
     await mobile.pressSequentially('7025550188');
+    await expect(mobile).toHaveValue('(702) 555-0188');
     await form.locator('.save-mobile').click();
     const modal = page.locator('ov-verification-modal');
     await modal.locator('input').fill('000000');
@@ -107,6 +117,35 @@ test.describe('change of the mobile number', () => {
     await expect(mobile).toHaveValue('(702) 555-0188');
     await expect(form.locator('.verify-mobile')).toBeVisible();
   });
+});
+
+test('the dashboard\'s "Verify Phone Number" leads to the personal information, whose "Verify" asks for a code at once', async ({ page, sandbox }) => {
+  await page.setViewportSize(NARROW);
+  const guest = guestByEmail(sandbox.state, GUEST);
+  if (guest) {
+    guest.mobile_verified = 0;
+  }
+  await signInAs(page, GUEST);
+  const todo = page.locator('.todo-entry').filter({ hasText: 'Verify Phone Number' });
+  await wheelTo(page, todo);
+  await todo.click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/personal-information$/);
+  const form = shown(page, 'app-personal-information');
+  await expect(form.locator('.mobile-block .contact-status')).toHaveText('Unverified');
+  const verify = form.locator('.verify-mobile');
+  await wheelTo(page, verify);
+  await verify.click();
+  const modal = page.locator('ov-verification-modal');
+  await expect(modal.locator('input')).toBeVisible();
+  // The code is requested as the modal opens, without a message.
+  await expect.poll(async () => (await codesFor(page, sandbox.origin, '+17025550111', 'mobile-update')).length).toBe(1);
+  await expect(page.locator('app-modal-message')).toHaveCount(0);
+  const [sent] = await codesFor(page, sandbox.origin, '+17025550111', 'mobile-update');
+  await modal.locator('input').pressSequentially(`a${sent.code}`);
+  await expect(modal.locator('input')).toHaveValue(sent.code);
+  await modal.getByRole('button', { name: 'Verify' }).click();
+  await closeAlert(page, 'Your mobile number has been verified.');
+  await expect(form.locator('.mobile-block .contact-status')).toHaveText('Verified');
 });
 
 test.describe('change of password', () => {
@@ -197,7 +236,7 @@ test.describe('legal and support pages', () => {
     await openSettings(page, 'Legal', 'Legal');
     await expect(heading(page)).toHaveText('Settings');
     const opened = context.waitForEvent('page');
-    await shown(page, 'app-legal .legal-card').filter({ hasText: 'Privacy Policy' }).click();
+    await shown(page, 'app-legal .legal-card').filter({ hasText: /^\s*Privacy Policy\s*$/ }).click();
     expect((await opened).url()).toBe('https://legal.dallivet.dev/privacy-policy.pdf');
   });
 

@@ -28,6 +28,12 @@ export function shownMobile(user: SessionUser | null | undefined): string {
   return hasPendingMobile(user) ? digitsOf(user?.new_phone) : digitsOf(user?.mobile);
 }
 
+/** Ten digits in the field's mask, "(000) 000-0000"; anything else as it is. */
+export function maskedMobile(digits: string): string {
+  const match = /^(\d{3})(\d{3})(\d{4})$/.exec(digits);
+  return match ? `(${match[1]}) ${match[2]}-${match[3]}` : digits;
+}
+
 /** Only a whole national number can be saved: the server would text a code to nowhere. */
 export function tenDigits(control: AbstractControl): ValidationErrors | null {
   const digits = digitsOf(control.value);

@@ -10,10 +10,11 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionUser } from '../../../stores/session/session.model';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
-import { digitsOf, initialsOf, isMobileVerified, isSet, shownMobile, tenDigits } from './mobile-status';
+import { digitsOf, initialsOf, isMobileVerified, isSet, maskedMobile, shownMobile, tenDigits } from './mobile-status';
 import { VerificationModalComponent } from './verification-modal/verification-modal.component';
 
-const FIELDS = ['name_first', 'name_last', 'line1', 'line2', 'city', 'state', 'zip', 'mobile', 'email'] as const;
+// The state comes before the city: a change of state clears the city, also while the form is filled.
+const FIELDS = ['name_first', 'name_last', 'line1', 'line2', 'state', 'city', 'zip', 'mobile', 'email'] as const;
 type Field = (typeof FIELDS)[number];
 
 /** The comparison waits for the key's character and the mask's punctuation to be in the field. */
@@ -88,7 +89,6 @@ export class PersonalInformationPage extends OvBaseComponent implements OnInit {
       }),
     );
     this.initializePage();
-    setTimeout(() => this.mobile?.elementRef?.nativeElement.dispatchEvent(new Event('input')));
   }
 
   ionViewWillEnter(): void {
@@ -101,6 +101,9 @@ export class PersonalInformationPage extends OvBaseComponent implements OnInit {
       this.formGroup.markAsPristine();
       this.formGroup.patchValue(this.formValues());
       this.formGroup.markAsPristine();
+      // The mask formats the stored ten digits only on an input event of its field; also
+      // after the code modal closes, or the patched digits would read as an invalid number.
+      this.mobile?.elementRef?.nativeElement.dispatchEvent(new Event('input'));
       this.cd?.markForCheck();
     });
   }
@@ -150,7 +153,13 @@ export class PersonalInformationPage extends OvBaseComponent implements OnInit {
     this.cd?.markForCheck();
   }
 
+  /**
+   * The number goes in already in the mask's form: the mask reports a change only when the
+   * text it shows changes, so the bare digits of a number shown before would stay invalid.
+   */
   private formValues(): Record<Field, string> {
-    return Object.fromEntries(FIELDS.map((field) => [field, String(this.user[field] ?? '')])) as Record<Field, string>;
+    const values = Object.fromEntries(FIELDS.map((field) => [field, String(this.user[field] ?? '')])) as Record<Field, string>;
+    values.mobile = maskedMobile(values.mobile);
+    return values;
   }
 }
