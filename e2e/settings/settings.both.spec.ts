@@ -24,6 +24,11 @@ test.describe('settings navigation', () => {
     await expect(navEntry(page, 'Personal Information')).not.toHaveClass(/active/);
     // The switch belongs to the iOS app with Face ID only.
     await expect(page.getByText('Enable Face ID')).toHaveCount(0);
+
+    // The heading and the list follow the window width while the page stays.
+    await page.setViewportSize(NARROW);
+    await expect(heading(page)).toHaveText('Change Password');
+    await expect(shown(page, 'settings-nav ion-item')).toHaveCount(0);
   });
 
   test('narrow: the side menu leads to a settings page, which shows its own name and no list', async ({ page }) => {
@@ -79,6 +84,7 @@ test.describe('change of the mobile number', () => {
       const [sent] = await codesFor(page, sandbox.origin, '+17025550177', 'mobile-update');
       expect(sent.code).toMatch(/^\d{6}$/);
       await modal.locator('input').fill(sent.code);
+      await wheelTo(page, modal.getByRole('button', { name: 'Verify' }));
       await modal.getByRole('button', { name: 'Verify' }).click();
       await closeAlert(page, 'Your mobile number has been verified.');
 
@@ -181,6 +187,7 @@ test.describe('change of password', () => {
     await form.locator('input[name="oldPassword"]').fill('Wrong#Pass1');
     await form.locator('input[name="password"]').fill('Orchid!2027');
     await form.locator('input[name="confirmPassword"]').fill('Orchid!2027');
+    await wheelTo(page, form.getByRole('button', { name: 'Save' }));
     await form.getByRole('button', { name: 'Save' }).click();
     await closeAlert(page, 'Your old password is incorrect.', 'Error');
     await expect(form.locator('input[name="oldPassword"]')).toHaveValue('Wrong#Pass1');
