@@ -12,6 +12,7 @@ import {
   readFingerprintRecord,
   writeFingerprintRecord,
 } from '../../../../native/fingerprint-record';
+import { BIOMETRIC_NO_PASSWORD, BIOMETRIC_NO_SENSOR } from '../../../../native/biometric.service';
 import { FingerprintVaultPlugin } from '../../../../native/fingerprint-vault.plugin';
 import { KeychainPlugin } from '../../../../native/keychain.plugin';
 import { TouchIdPlugin } from '../../../../native/touch-id.plugin';
@@ -23,8 +24,6 @@ import { SideMenuFocus } from './side-menu-focus';
 import { isBadgeVisible, userInitials } from './user-initials';
 
 const NO_FINGERPRINT = 'Your device do not support fingerprint scanning';
-const NO_SENSOR = 'Your device has no fingerprint scanner nor Face ID scanner';
-const NO_PASSWORD = 'Please sign in with your password before you enable biometric sign-in.';
 const DELETION_FAILED = 'Unexpected error occured';
 
 /** The bar at the top of the shell, its side menu, the biometric switch and the environment badge. */
@@ -262,7 +261,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit, OnDestro
     try {
       kind = await this.touchId.isAvailable();
     } catch {
-      this.dialog?.presentAlert(NO_SENSOR, 'Error');
+      this.dialog?.presentAlert(BIOMETRIC_NO_SENSOR, 'Error');
       this.fingerscan = false;
       return;
     }
@@ -298,7 +297,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit, OnDestro
     const password = this.session.signedInPassword;
     const email = this.sessionQuery.get('user')?.email ?? '';
     if (!password || !email) {
-      this.dialog?.presentAlert(NO_PASSWORD, 'Error');
+      this.dialog?.presentAlert(BIOMETRIC_NO_PASSWORD, 'Error');
       this.fingerscan = false;
       return null;
     }
