@@ -2,7 +2,7 @@ import { ValidationErrors } from '@angular/forms';
 import { convertMask, errorTexts } from './error-messages';
 
 describe('error texts of the form controls', () => {
-  const cases: { name: string; errors: ValidationErrors | null; fieldName?: string; invalid?: string; texts: string[] }[] = [
+  const cases: { name: string; errors: ValidationErrors | null; fieldName?: string; invalid?: string; unlisted?: string[]; texts: string[] }[] = [
     {
       name: 'password rules in ascending key order',
       errors: {
@@ -54,11 +54,17 @@ describe('error texts of the form controls', () => {
     { name: 'a bare flag gives no line', errors: { required: true }, texts: [] },
     { name: 'a zero length gives no line', errors: { odd: { requiredLength: 0 } }, texts: [] },
     { name: 'no errors', errors: null, texts: [] },
+    {
+      name: 'a rule the page states itself is left out of the list',
+      errors: { message: 'Date of birth is required.', minAge: 'You must be at least 21 years old.' },
+      unlisted: ['minAge'],
+      texts: ['Date of birth is required.'],
+    },
   ];
 
-  for (const { name, errors, fieldName, invalid, texts } of cases) {
+  for (const { name, errors, fieldName, invalid, unlisted, texts } of cases) {
     it(name, () => {
-      expect(errorTexts(errors, { fieldName, useInvalidMessage: invalid })).toEqual(texts);
+      expect(errorTexts(errors, { fieldName, useInvalidMessage: invalid, unlisted })).toEqual(texts);
     });
   }
 

@@ -3,6 +3,8 @@ import { ValidationErrors } from '@angular/forms';
 export interface ErrorTextOptions {
   fieldName?: string | null;
   useInvalidMessage?: string | null;
+  /** Error keys whose text the page shows elsewhere itself. */
+  unlisted?: readonly string[];
 }
 
 interface LengthError {
@@ -48,7 +50,9 @@ export function errorTexts(errors: ValidationErrors | null | undefined, options:
     return [];
   }
   const fieldName = options.fieldName ?? '';
+  const unlisted = options.unlisted ?? [];
   return Object.keys(errors)
+    .filter((key) => !unlisted.includes(key))
     .sort()
     .map((key) => formatMessage(errors[key], errors, fieldName))
     .filter((text): text is string => text !== null);

@@ -25,6 +25,8 @@ export class OvDateTimeControlComponent extends OvBaseControl implements OnInit 
   @Input() pickerFormat = '';
   @Input() min: string | undefined = undefined;
   @Input() max: string | undefined = undefined;
+  /** Error keys the page states itself beside the field (the web field's list leaves them out). */
+  @Input() unlistedErrors: readonly string[] = [];
 
   readonly isWeb = inject(PlatformService).isWeb;
   pickerOpen = false;

@@ -19,6 +19,8 @@ export class OvStringControlComponent extends OvBaseControl {
   @Input() usePattern = '';
   @Input() fieldName = '';
   @Input() useInvalidMessage = '';
+  /** Error keys the page states itself beside the field, so that no text shows twice. */
+  @Input() unlistedErrors: readonly string[] = [];
 
   @Output() readonly keydown = new EventEmitter<KeyboardEvent>();
   /** Declared for templates that bind it; the control itself never emits it. */
@@ -36,7 +38,11 @@ export class OvStringControlComponent extends OvBaseControl {
   }
 
   get errors(): string[] {
-    return errorTexts(this.control?.errors, { fieldName: this.fieldName, useInvalidMessage: this.useInvalidMessage });
+    return errorTexts(this.control?.errors, {
+      fieldName: this.fieldName,
+      useInvalidMessage: this.useInvalidMessage,
+      unlisted: this.unlistedErrors,
+    });
   }
 
   onKeydown(event: KeyboardEvent): void {

@@ -60,17 +60,13 @@ describe('sign-up lookup page', () => {
     expect(again.session.signUp).not.toHaveBeenCalled();
   });
 
-  it('does not look up a deep link of a guest under 21, and says the age rule once', async () => {
+  it('does not look up a deep link of a guest under 21, and shows the age notice', async () => {
     holder.OV_CREDENTIALS = { property_id: '12', card_number: '123', date_of_birth: '2010-01-01' };
     const { page, session } = openPage();
     page.ngOnInit();
     await settle();
     expect(session.signUp).not.toHaveBeenCalled();
-    const field = page.form.controls.date_of_birth;
-    expect(field.errors?.['minAge']).toBe('You must be at least 21 years old.');
-    // Touched by the refused lookup, the web field lists the text itself: the notice does not repeat it.
-    expect(field.touched).toBe(true);
-    expect(page.isUnderAge).toBe(false);
+    expect(page.isUnderAge).toBe(true);
   });
 
   it('keeps only the digits of what reaches the card number field', () => {

@@ -48,11 +48,8 @@ export class SignupPage extends OvBaseComponent implements OnInit {
     return this.branding?.tryGetCssVar('registration-card') ?? '';
   }
 
-  /** The web field lists the same text under itself once typed in or left; said once is enough. */
   get isUnderAge(): boolean {
-    const field = this.form.controls.date_of_birth;
-    const listedByField = !!this.platform?.isWeb && (field.dirty || field.touched);
-    return !!field.errors?.['minAge'] && !listedByField;
+    return !!this.form.controls.date_of_birth.errors?.['minAge'];
   }
 
   ngOnInit(): void {
