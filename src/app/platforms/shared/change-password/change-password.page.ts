@@ -6,6 +6,7 @@ import { OvBaseComponent } from '../../../core/ov-base.component';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionService } from '../../../stores/session/session.service';
+import { OneAtATime } from '../../../core/one-at-a-time';
 
 @Component({
   selector: 'app-change-password',
@@ -43,6 +44,7 @@ export class ChangePasswordPage extends OvBaseComponent implements OnInit {
     void this.analytics.set_current('change-password_page');
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError(serverMessage())
   async changePass(): Promise<void> {

@@ -12,6 +12,7 @@ import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { digitsOf, initialsOf, isMobileVerified, isSet, maskedMobile, shownMobile, tenDigits } from './mobile-status';
 import { VerificationModalComponent } from './verification-modal/verification-modal.component';
+import { OneAtATime } from '../../../core/one-at-a-time';
 
 // The state comes before the city: a change of state clears the city, also while the form is filled.
 const FIELDS = ['name_first', 'name_last', 'line1', 'line2', 'state', 'city', 'zip', 'mobile', 'email'] as const;
@@ -115,6 +116,7 @@ export class PersonalInformationPage extends OvBaseComponent implements OnInit {
     }, PHONE_CHANGE_DELAY_MS);
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError(serverMessage())
   async updatePhone(): Promise<void> {
@@ -128,6 +130,7 @@ export class PersonalInformationPage extends OvBaseComponent implements OnInit {
     void this.presentModal();
   }
 
+  @OneAtATime()
   async presentModal(is_manual = false): Promise<void> {
     const modal = await this.modalController.create({
       component: VerificationModalComponent,

@@ -10,6 +10,7 @@ import { StatePipe } from '../../../../pipes/state.pipe';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
 import { firstErrorText } from './first-error';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 
 const ORDER = ['line1', 'line2', 'city', 'state', 'zip'] as const;
 
@@ -71,6 +72,7 @@ export class PersonalInformationAddressPage extends OvBaseComponent implements O
     return this.updateAddress();
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError('Try again later', 'Failed!')
   async updateAddress(): Promise<void> {

@@ -5,6 +5,7 @@ import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { FormValidators } from '../../../../core/validators/form-validators';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 
 @Component({
   selector: 'app-personal-information-email',
@@ -29,6 +30,7 @@ export class PersonalInformationEmailPage extends OvBaseComponent implements OnI
     this.formGroup.patchValue({ email: String(this.sessionQuery.get('user')?.email ?? '') });
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError('Try again later', 'Failed!')
   async update(): Promise<void> {

@@ -4,6 +4,7 @@ import { AlertOnError, Loader } from '../../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 
 @Component({
   selector: 'app-personal-information-phone',
@@ -28,6 +29,7 @@ export class PersonalInformationPhonePage extends OvBaseComponent implements OnI
     this.formGroup.patchValue({ mobile: String(this.sessionQuery.get('user')?.mobile ?? '') });
   }
 
+  @OneAtATime()
   @Loader()
   @AlertOnError('Try again later', 'Failed!')
   async update(): Promise<void> {
