@@ -2,16 +2,24 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
 import { lookUp } from '../enrollment/enrollment-helpers';
-import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
+import { openLogin } from '../signin/signin-helpers';
 import { expect, openApp, test } from '../support/fixtures';
 import { MAIN_WINDOWS } from '../support/reach';
-import { EMAIL_MOVE_LINK } from './guest-screens';
+import { EMAIL_MOVE_LINK, signInTo } from './guest-screens';
 
 /**
  * Colour contrast is left out: the client's theme sets the brand colours (the light green of
  * the primary buttons and links on white, for the reference client), not this code.
  */
 const BRAND_COLOUR_RULES = ['color-contrast'];
+
+/** What axe-core finds serious or critical on the page as it is now, one line per rule. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(BRAND_COLOUR_RULES).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help} — ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
 
 interface Screen {
   name: string;
@@ -20,12 +28,6 @@ interface Screen {
   ready: (page: Page) => ReturnType<Page['locator']>;
 }
 
-async function signInTo(page: Page, email: string, path: RegExp): Promise<void> {
-  await openLogin(page);
-  await fillLogin(page, email, DEMO_PASSWORD);
-  await proceed(page).click();
-  await expect(page).toHaveURL(path, { timeout: 20_000 });
-}
 
 const SCREENS: Screen[] = [
   { name: 'landing', open: (page) => openApp(page, '/home'), ready: (page) => page.getByText('How It Works') },
@@ -90,11 +92,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
         await expect(screen.ready(page).first()).toBeVisible();
         // Entrance animations done, so what is checked is what stays.
         await page.waitForTimeout(800);
-        const results = await new AxeBuilder({ page }).disableRules(BRAND_COLOUR_RULES).analyze();
-        const findings = results.violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map((violation) => `${violation.id}: ${violation.help} — ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-        expect(findings).toEqual([]);
+        expect(await seriousFindings(page)).toEqual([]);
       });
     }
   });
@@ -108,10 +106,6 @@ test.describe('no serious or critical accessibility finding in the side menu (ph
     await expect(page).toHaveURL(/\/signup-verify-phone-number$/);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
-    const results = await new AxeBuilder({ page }).disableRules(BRAND_COLOUR_RULES).analyze();
-    const findings = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    expect(findings).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { MAIN_WINDOWS, wheelTo } from '../support/reach';
-import { clearRequestLog, dialogs, GUEST_FORMS, ScreenContext, sentTo } from './guest-screens';
+import { clearRequestLog, dialogs, GUEST_FORMS, ScreenContext, sentTo, signInTo } from './guest-screens';
 import { signInAs } from '../dashboard/sign-in';
-import { fillLogin, openLogin, proceed, DEMO_PASSWORD } from '../signin/signin-helpers';
 
 /** Longer than any of these actions takes on the stand-in, so a late second request would be in the log. */
 const SETTLE_MS = 1500;
@@ -30,10 +29,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
 
     test('the offer\'s "Decline" asks once', async ({ page, request, sandbox }) => {
       const context: ScreenContext = { page, request, origin: sandbox.origin };
-      await openLogin(page);
-      await fillLogin(page, 'sofia.marchetti@dallivet.dev', DEMO_PASSWORD);
-      await proceed(page).click();
-      await expect(page).toHaveURL(/\/adjust-credit-line$/, { timeout: 20_000 });
+      await signInTo(page, 'sofia.marchetti@dallivet.dev', /\/adjust-credit-line$/);
       const decline = page.getByRole('button', { name: 'Decline' });
       await wheelTo(page, decline);
       await decline.dblclick();

@@ -1,9 +1,9 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
 import { latestCode, lookUp, typeInto } from '../enrollment/enrollment-helpers';
-import { ACTIVE_GUEST, DEMO_PASSWORD, fillLogin, openLogin } from '../signin/signin-helpers';
+import { ACTIVE_GUEST, DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { openApp } from '../support/fixtures';
-import { tabTo, wheelTo } from '../support/reach';
+import { wheelTo } from '../support/reach';
 
 export interface LoggedRequest {
   method: string;
@@ -174,7 +174,10 @@ export const GUEST_FORMS: GuestForm[] = [
   },
 ];
 
-/** Moves the keyboard to a field with Tab, as a guest who does not use the mouse. */
-export async function focusByKeyboard(page: Page, field: Locator): Promise<void> {
-  await tabTo(page, field);
+/** Signs a guest in on the login page and waits for the screen of their stage. */
+export async function signInTo(page: Page, email: string, path: RegExp): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, email, DEMO_PASSWORD);
+  await proceed(page).click();
+  await expect(page).toHaveURL(path, { timeout: 20_000 });
 }

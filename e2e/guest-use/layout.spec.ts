@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { lookUp } from '../enrollment/enrollment-helpers';
-import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { expect, openApp, test } from '../support/fixtures';
 import { MAIN_WINDOWS, wheelTo } from '../support/reach';
+import { signInTo } from './guest-screens';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -12,12 +12,6 @@ async function box(locator: Locator): Promise<Box> {
   return found!;
 }
 
-async function signInTo(page: Page, email: string, path: RegExp): Promise<void> {
-  await openLogin(page);
-  await fillLogin(page, email, DEMO_PASSWORD);
-  await proceed(page).click();
-  await expect(page).toHaveURL(path, { timeout: 20_000 });
-}
 
 const centreY = (b: Box) => b.y + b.height / 2;
 const centreX = (b: Box) => b.x + b.width / 2;
