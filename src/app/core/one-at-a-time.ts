@@ -1,5 +1,3 @@
-import { isObservable } from 'rxjs';
-
 type Action = (...args: any[]) => any;
 
 const RUNNING = Symbol('oneAtATimeRunning');
@@ -21,8 +19,8 @@ interface Guarded {
  * return undefined. A method that opens a dialog should return a promise that settles once the
  * dialog is on screen (its backdrop then takes the taps) or, better, once it is answered.
  * Methods of one object that must not overlap (accept and decline of one offer) share a `group`
- * name; without one, each method is its own group. Objects never hold each other. Streams are
- * not supported: their end is the subscriber's business, not the tap's.
+ * name; without one, each method is its own group. Objects never hold each other. Only a
+ * promise holds the guard: a stream's end is its subscriber's business, not the tap's.
  */
 export function OneAtATime(group?: string): MethodDecorator {
   return (_target, method, descriptor: PropertyDescriptor) => {
@@ -40,10 +38,6 @@ export function OneAtATime(group?: string): MethodDecorator {
       } catch (error) {
         running.delete(key);
         throw error;
-      }
-      if (isObservable(result)) {
-        running.delete(key);
-        throw new Error('OneAtATime guards promises, not streams');
       }
       if (isPromiseLike(result)) {
         return Promise.resolve(result).finally(() => running.delete(key));

@@ -14,7 +14,7 @@ export class SideMenuFocus {
     this.returnTo = active instanceof HTMLElement ? active : null;
     for (let node: Element | null = panel; node && node.parentElement; node = node.parentElement) {
       for (const sibling of Array.from(node.parentElement.children)) {
-        if (sibling !== node && !sibling.hasAttribute('inert') && !isOutsideLayout(sibling)) {
+        if (sibling !== node && !sibling.hasAttribute('inert') && !NOT_DRAWN.has(sibling.tagName)) {
           sibling.setAttribute('inert', '');
           this.madeInert.push(sibling);
         }
@@ -63,11 +63,4 @@ function focusControl(control: HTMLElement): void {
 }
 
 /** The document head, scripts and styles draw nothing: they need no inert flag. */
-function isOutsideLayout(element: Element): boolean {
-  return (
-    element instanceof HTMLHeadElement ||
-    element instanceof HTMLScriptElement ||
-    element instanceof HTMLStyleElement ||
-    element instanceof HTMLLinkElement
-  );
-}
+const NOT_DRAWN = new Set(['HEAD', 'SCRIPT', 'STYLE', 'LINK']);
