@@ -15,6 +15,11 @@ export const authRoutes: Routes = [
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     children: [{ path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) }],
   },
+  {
+    path: 'notifications',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
   // The web dashboard's payment action lands here; the last guard always sends it on to
   // "/unavailable", so the payment screen is never loaded from this address.
   {
