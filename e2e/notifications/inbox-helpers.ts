@@ -1,0 +1,60 @@
+import { Locator, Page } from '@playwright/test';
+import { signInAs } from '../dashboard/sign-in';
+import { expect } from '../support/fixtures';
+
+export const JULIAN = 'julian.archer@dallivet.dev';
+export const JULIAN_PATRON_ID = 70221;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+/** Below 993 px the tab bar leads to the inbox, above it the header link. */
+export function isNarrow(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 0) <= 992;
+}
+
+/** Signs the guest in through the login page and opens the inbox the way the layout offers it. */
+export async function openInbox(page: Page, email = JULIAN): Promise<void> {
+  await signInAs(page, email);
+  if (isNarrow(page)) {
+    await page.locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/tabs\/notifications$/);
+  } else {
+    await page.locator('ion-button.header-link', { hasText: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+  }
+  await expect(inbox(page).locator('.notifications-heading')).toHaveText('Notifications');
+}
+
+export function inbox(page: Page): Locator {
+  return page.locator('app-notifications');
+}
+
+/** The subjects of the shown rows, top to bottom. */
+export function subjects(page: Page): Locator {
+  return inbox(page).locator('.inbox-row .row-subject');
+}
+
+export function loadMore(page: Page): Locator {
+  return inbox(page).getByRole('button', { name: 'Load More' });
+}
+
+export function row(page: Page, subject: string): Locator {
+  return inbox(page).locator('.inbox-row').filter({ has: page.locator('.row-subject', { hasText: subject }) });
+}
+
+/** The program server's log of one method and path, oldest first. */
+export async function requestsTo(page: Page, origin: string, method: string, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${origin}/__sandbox/log`);
+  const body = await answer.json();
+  const log = (body.Data ?? body) as LoggedRequest[];
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** Request fields as texts: the encrypted mode carries every value as text. */
+export function asTexts(body: Record<string, unknown> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(body ?? {}).map(([name, value]) => [name, String(value)]));
+}
