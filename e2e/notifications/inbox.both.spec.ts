@@ -51,7 +51,8 @@ for (const [name, size] of MAIN_WINDOWS) {
     test('searches subjects and the bodies\' markup, case-sensitively', async ({ page }) => {
       await openInbox(page);
       await expect(subjects(page)).toHaveCount(10);
-      const search = inbox(page).getByPlaceholder('Search Notifications');
+      const search = inbox(page).locator('ion-searchbar input');
+      await expect(search).toHaveAttribute('placeholder', 'Search Notifications');
       await tabTo(page, search);
       await page.keyboard.type('Pay');
       await expect(subjects(page)).toHaveText(['Payment received', 'Payment reminder', 'Auto Pay is on', 'Payment received']);
@@ -151,13 +152,12 @@ for (const [name, size] of MAIN_WINDOWS) {
     test('the inbox is usable with the wheel and the keyboard', async ({ page }) => {
       await openInbox(page);
       await expect(subjects(page)).toHaveCount(10);
-      await tabTo(page, inbox(page).getByPlaceholder('Search Notifications'));
+      await tabTo(page, inbox(page).locator('ion-searchbar input'));
       await expectReachable(page, { primary: loadMore(page), last: row(page, 'Holiday cage hours') });
       await loadMore(page).click();
       await expect(subjects(page)).toHaveCount(13);
-      await wheelTo(page, row(page, 'Claim your holiday reward'));
       // A row opens from the keyboard too.
-      await row(page, 'Claim your holiday reward').focus();
+      await tabTo(page, row(page, 'Claim your holiday reward'));
       await page.keyboard.press('Enter');
       await expect(inbox(page).locator('.detail-subject')).toHaveText('Claim your holiday reward');
       await expect(inbox(page).locator('.detail-subject')).toBeInViewport();
