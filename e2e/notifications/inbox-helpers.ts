@@ -11,15 +11,20 @@ export interface LoggedRequest {
   body?: Record<string, unknown>;
 }
 
-/** Below 993 px the tab bar leads to the inbox, above it the header link. */
-export function isNarrow(page: Page): boolean {
+/** Below 992 px the shell has the tab bar; from 992 px the header links. */
+function hasTabBar(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 0) < 992;
+}
+
+/** The inbox shows one column (the list or the open message) up to 992 px wide. */
+export function isOneColumn(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) <= 992;
 }
 
 /** Signs the guest in through the login page and opens the inbox the way the layout offers it. */
 export async function openInbox(page: Page, email = JULIAN): Promise<void> {
   await signInAs(page, email);
-  if (isNarrow(page)) {
+  if (hasTabBar(page)) {
     await page.locator('ion-tab-button', { hasText: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/tabs\/notifications$/);
   } else {

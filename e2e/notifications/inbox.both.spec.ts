@@ -1,7 +1,7 @@
 import { closeAlert } from '../signin/signin-helpers';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, test } from '../support/fixtures';
-import { asTexts, inbox, isNarrow, JULIAN_PATRON_ID, loadMore, openInbox, requestsTo, row, subjects } from './inbox-helpers';
+import { asTexts, inbox, isOneColumn, JULIAN_PATRON_ID, loadMore, openInbox, requestsTo, row, subjects } from './inbox-helpers';
 
 const FIRST_PAGE = [
   'Payment received',
@@ -78,7 +78,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(detail.locator('.detail-body')).toHaveText('Your statement for December 2026 is ready to view in the app.Minimum due: $185.00 by January 15, 2027.');
       const back = detail.getByRole('button', { name: 'Back' });
 
-      if (isNarrow(page)) {
+      if (isOneColumn(page)) {
         await expect(inbox(page).locator('.list-column')).toBeHidden();
         await back.click();
         await expect(inbox(page).locator('.list-column')).toBeVisible();
@@ -164,3 +164,19 @@ for (const [name, size] of MAIN_WINDOWS) {
     });
   });
 }
+
+test.describe('inbox at the 992 px boundary', () => {
+  for (const { width, sideBySide } of [
+    { width: 992, sideBySide: false },
+    { width: 993, sideBySide: true },
+  ]) {
+    test(`a ${width} px window shows the message ${sideBySide ? 'beside the list' : 'in place of the list'}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openInbox(page);
+      await row(page, 'Auto Pay is on').click();
+      await expect(inbox(page).locator('.detail-subject')).toHaveText('Auto Pay is on');
+      await expect(inbox(page).locator('.list-column')).toBeVisible({ visible: sideBySide });
+      await expect(inbox(page).getByRole('button', { name: 'Back' })).toBeVisible({ visible: !sideBySide });
+    });
+  }
+});
