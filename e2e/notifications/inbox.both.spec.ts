@@ -37,7 +37,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       ]);
     });
 
-    test('filters by SMS, and "All" clears the filter', async ({ page }) => {
+    test('filters by SMS, and "All" clears the filter', async ({ page, consoleErrors }) => {
       await openInbox(page);
       await expect(subjects(page)).toHaveCount(10);
       await inbox(page).getByRole('button', { name: 'SMS', exact: true }).click();
@@ -46,6 +46,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(inbox(page).locator('.row-type')).toHaveText(Array(5).fill('EMAIL'));
       await inbox(page).getByRole('button', { name: 'All', exact: true }).click();
       await expect(subjects(page)).toHaveText(FIRST_PAGE);
+      expect(consoleErrors).toEqual([]);
     });
 
     test('searches subjects and the bodies\' markup, case-sensitively', async ({ page }) => {
