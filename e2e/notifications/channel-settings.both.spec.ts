@@ -1,27 +1,8 @@
 import { Page } from '@playwright/test';
-import { signInAs } from '../dashboard/sign-in';
 import { closeAlert } from '../signin/signin-helpers';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
-import { expect, openApp, test } from '../support/fixtures';
-import { asTexts, JULIAN, requestsTo } from './inbox-helpers';
-
-/**
- * Signs the guest in and opens the channel settings. In the narrow layout the header's menu
- * leads there, as a guest goes; in the wide layout no control does (the menu button shows
- * below 992 px only and the settings navigation has no entry for it), so the address is opened.
- */
-async function openChannelSettings(page: Page): Promise<void> {
-  await signInAs(page, JULIAN);
-  if ((page.viewportSize()?.width ?? 0) < 992) {
-    await page.locator('app-header .menu-button').click();
-    await page.locator('.side-menu ion-item').filter({ hasText: /^\s*Notifications\s*$/ }).click();
-    await expect(page).toHaveURL(/\/tabs\/settings\/notifications$/);
-  } else {
-    await openApp(page, '/settings/notifications');
-    await expect(page).toHaveURL(/\/settings\/notifications$/);
-  }
-  await expect(settingsPage(page).locator('.channel-heading')).toHaveText(['SMS Texts', 'Push Notifications']);
-}
+import { expect, test } from '../support/fixtures';
+import { asTexts, JULIAN, openChannelSettings, requestsTo } from './notifications-helpers';
 
 function settingsPage(page: Page) {
   return page.locator('app-manage-notifications');

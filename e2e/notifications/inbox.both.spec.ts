@@ -1,7 +1,7 @@
 import { closeAlert } from '../signin/signin-helpers';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, test } from '../support/fixtures';
-import { asTexts, inbox, isOneColumn, JULIAN_PATRON_ID, loadMore, openInbox, requestsTo, row, subjects } from './inbox-helpers';
+import { asTexts, inbox, isOneColumn, JULIAN_PATRON_ID, loadMore, openInbox, requestsTo, row, subjects } from './notifications-helpers';
 
 const FIRST_PAGE = [
   'Payment received',

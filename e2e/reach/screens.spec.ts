@@ -3,6 +3,7 @@ import { expect, openApp, test } from '../support/fixtures';
 import { ALL_WINDOWS, expectReachable, tabTo } from '../support/reach';
 import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { lookUp } from '../enrollment/enrollment-helpers';
+import { openChannelSettings, openInbox } from '../notifications/notifications-helpers';
 
 /**
  * Every built screen, in every guest window: the screen's lowest content and its primary action
@@ -132,6 +133,23 @@ const SCREENS: Screen[] = [
     primary: button('Make a Payment'),
   },
   { name: 'page unavailable', url: /\/unavailable$/, open: (page) => openApp(page, '/unavailable') },
+  {
+    name: 'notifications inbox',
+    url: /\/(tabs\/)?notifications$/,
+    open: async (page) => {
+      await openInbox(page);
+      await expect(page.locator('app-notifications .inbox-row')).toHaveCount(10);
+    },
+    primary: button('Load More'),
+    field: (page) => page.locator('app-notifications ion-searchbar input'),
+  },
+  {
+    name: 'notification channel settings',
+    url: /\/(tabs\/)?settings\/notifications$/,
+    open: openChannelSettings,
+    primary: (page) => page.locator('app-manage-notifications').getByRole('switch', { name: 'Account activity' }),
+    field: (page) => page.locator('app-manage-notifications').getByRole('switch', { name: 'Account activity' }),
+  },
 ];
 
 for (const [windowName, size] of ALL_WINDOWS) {

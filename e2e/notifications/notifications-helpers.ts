@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
-import { expect } from '../support/fixtures';
+import { expect, openApp } from '../support/fixtures';
 
 export const JULIAN = 'julian.archer@dallivet.dev';
 export const JULIAN_PATRON_ID = 70221;
@@ -62,4 +62,22 @@ export async function requestsTo(page: Page, origin: string, method: string, pat
 /** Request fields as texts: the encrypted mode carries every value as text. */
 export function asTexts(body: Record<string, unknown> | undefined): Record<string, string> {
   return Object.fromEntries(Object.entries(body ?? {}).map(([name, value]) => [name, String(value)]));
+}
+
+/**
+ * Signs the guest in and opens the channel settings. In the narrow layout the header's menu
+ * leads there, as a guest goes; in the wide layout no control does (the menu button shows
+ * below 992 px only and the settings navigation has no entry for it), so the address is opened.
+ */
+export async function openChannelSettings(page: Page): Promise<void> {
+  await signInAs(page, JULIAN);
+  if ((page.viewportSize()?.width ?? 0) < 992) {
+    await page.locator('app-header .menu-button').click();
+    await page.locator('.side-menu ion-item').filter({ hasText: /^\s*Notifications\s*$/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/settings\/notifications$/);
+  } else {
+    await openApp(page, '/settings/notifications');
+    await expect(page).toHaveURL(/\/settings\/notifications$/);
+  }
+  await expect(page.locator('app-manage-notifications .channel-heading')).toHaveText(['SMS Texts', 'Push Notifications']);
 }
