@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { INPUT_MASKS } from '../../../components/shared/form-support';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { FeeCalculatorPageRoutingModule } from './fee-calculator-routing.module';
+import { FeeCalculatorPage } from './fee-calculator.page';
+
+/** Routed in the internal builds only: it carries the keys of the fee and rules services. */
+@NgModule({
+  imports: [IonicModule, SharedModule, ...INPUT_MASKS, FeeCalculatorPageRoutingModule],
+  declarations: [FeeCalculatorPage],
+})
+export class FeeCalculatorPageModule {}
