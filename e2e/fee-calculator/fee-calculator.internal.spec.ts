@@ -20,8 +20,28 @@ async function typeAmount(page: Page, field: Locator, digits: string): Promise<v
   await page.keyboard.type(digits);
 }
 
+/**
+ * Wheels up until the screen stops moving. The reach helper takes a control just below the
+ * header's edge for one in view, though the header still covers half of it.
+ */
+async function wheelToTop(page: Page): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'Fee Calculator' });
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let step = 0, last = NaN; step < 40; step++) {
+    const top = (await heading.boundingBox())!.y;
+    if (top === last) {
+      break;
+    }
+    last = top;
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(80);
+  }
+}
+
 async function chooseLedger(page: Page, csv = LEDGER, name = 'ledger.csv'): Promise<void> {
   const field = page.getByLabel('Upload CSV file');
+  await wheelToTop(page);
   await wheelTo(page, field);
   const chooser = page.waitForEvent('filechooser');
   await field.click();
@@ -242,9 +262,8 @@ for (const [name, size] of MAIN_WINDOWS) {
       await chooseLedger(page);
       await expect(blocks(page)).toHaveCount(3);
       const lastRow = blocks(page).last().locator('tbody tr').last();
-      await expectReachable(page, { primary: page.getByRole('button', { name: 'Get Schedule' }), last: lastRow });
-      await wheelTo(page, lastRow);
-      await expect(lastRow.locator('td').last()).toBeInViewport();
+      await wheelToTop(page);
+      await expectReachable(page, { primary: page.getByRole('button', { name: 'Get Schedule' }), last: lastRow.locator('td').last() });
     });
   });
 }
