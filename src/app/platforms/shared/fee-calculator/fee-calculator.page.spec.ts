@@ -6,7 +6,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FEE_CALCULATOR_SETTINGS, FeeCalculatorSettings } from './fee-calculator-settings';
 import { FeeCalculatorPageModule } from './fee-calculator.module';
-import { FeeCalculatorPage, SERVICE_TIMEOUT_MS } from './fee-calculator.page';
+import { FeeCalculatorPage, numberOrZero, SERVICE_TIMEOUT_MS } from './fee-calculator.page';
 import { TIMED_OUT, UNREADABLE_REPLY } from './fee-upload';
 
 const SETTINGS: FeeCalculatorSettings = {
@@ -294,5 +294,18 @@ describe('FeeCalculatorPage', () => {
       expect(loadings[0].dismissed).toBe(true);
       expect(alerts.map((alert) => alert.options['message'])).toEqual([TIMED_OUT]);
     });
+  });
+});
+
+describe('masked figure fields', () => {
+  it.each([
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['1250.5', 1250.5],
+    [300, 300],
+    ['abc', 0],
+  ])('hold %j as %s', (value, number) => {
+    expect(numberOrZero(value)).toBe(number);
   });
 });

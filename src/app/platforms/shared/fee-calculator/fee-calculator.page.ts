@@ -56,7 +56,6 @@ export class FeeCalculatorPage extends OvBaseComponent implements OnInit, RulesI
   rules_months = 0;
   rules_vantage_score = 0;
 
-  readonly numberOrZero = numberOrZero;
   readonly dollarsOf = dollarsOf;
 
   @ViewChild('fileField') fileField?: ElementRef<HTMLInputElement>;
