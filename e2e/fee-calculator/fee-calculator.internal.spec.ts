@@ -207,6 +207,15 @@ test.describe('fee calculator', () => {
     ]);
   });
 
+  test('shows server values in the result alert as text, never as markup', async ({ page, nextFeeAnswer }) => {
+    await openFeeCalculator(page);
+    await nextFeeAnswer({ path: '/uwg/Underwrite', body: { Response: '<img src=x onerror="document.title=1">', RuleName: '<b>Rule</b>' } });
+    await page.getByRole('button', { name: 'Get Schedule' }).click();
+    await expect(alertMessage(page)).toBeVisible();
+    expect(await alertMessage(page).evaluate((element) => (element as HTMLElement).innerText)).toBe('Response: <img src=x onerror="document.title=1">\n\n<b>Rule</b>');
+    await expect(alertMessage(page).locator('img, b')).toHaveCount(0);
+  });
+
   test('a failure without a readable body shows "Invalid input"', async ({ page, nextFeeAnswer }) => {
     await openFeeCalculator(page);
     await nextFeeAnswer({ path: '/uwg/Underwrite', status: 502, body: 'Bad gateway', contentType: 'text/plain' });
@@ -234,12 +243,17 @@ test.describe('fee calculator', () => {
     });
   }
 
-  test('closes no dialog it never opened: cancelling the file dialog leaves the page usable', async ({ page, feeLog }) => {
+  test('a cancelled file dialog and Enter in a field send nothing and leave no overlay', async ({ page, feeLog }) => {
     await openFeeCalculator(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('Upload CSV file').click();
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(500);
+    // Neither column is a form: Enter in a field sends nothing either.
+    await page.getByLabel('Age', { exact: true }).click();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Line', { exact: true }).click();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(1_000);
     await expectNoOverlay(page);
     expect(await feeLog()).toEqual([]);
     await page.getByRole('button', { name: 'Get Schedule' }).click();
