@@ -1,5 +1,6 @@
 import { createServer, Server, ServerResponse } from 'node:http';
-import { CONTROL_PREFIX, registerAnswerControls } from './controls';
+import { CONTROL_PREFIX } from './control-prefix';
+import { registerAnswerControls } from './controls';
 import type { Answer } from './envelope';
 import { dispatch, Router } from './router';
 import { BadRequest, listenOn, readBody, waitFor } from './server';
