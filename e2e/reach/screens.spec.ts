@@ -5,6 +5,7 @@ import { answer, openPaymentPage, option } from '../payment/payment-helpers';
 import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { lookUp } from '../enrollment/enrollment-helpers';
 import { openSettings } from '../settings/settings-helpers';
+import { openChannelSettings, openInbox } from '../notifications/notifications-helpers';
 
 /**
  * Every built screen, in every guest window: the screen's lowest content and its primary action
@@ -208,6 +209,23 @@ const SCREENS: Screen[] = [
       await signIn(page, 'julian.archer@dallivet.dev');
       await openSettings(page, 'Support and Feedback', 'Support');
     },
+  },
+  {
+    name: 'notifications inbox',
+    url: /\/(tabs\/)?notifications$/,
+    open: async (page) => {
+      await openInbox(page);
+      await expect(page.locator('app-notifications .inbox-row')).toHaveCount(10);
+    },
+    primary: button('Load More'),
+    field: (page) => page.locator('app-notifications ion-searchbar input'),
+  },
+  {
+    name: 'notification channel settings',
+    url: /\/(tabs\/)?settings\/notifications$/,
+    open: openChannelSettings,
+    primary: (page) => page.locator('app-manage-notifications').getByRole('switch', { name: 'Account activity' }),
+    field: (page) => page.locator('app-manage-notifications').getByRole('switch', { name: 'Account activity' }),
   },
 ];
 

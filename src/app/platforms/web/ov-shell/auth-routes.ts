@@ -32,6 +32,11 @@ export const authRoutes: Routes = [
     ],
   },
   {
+    path: 'notifications',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
     path: 'settings',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     loadChildren: () => import('../../shared/settings/settings.module').then((m) => m.SettingsPageModule),
