@@ -1,4 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
+import { isRecord, parseJsonText } from '../../services/request-failure';
 import { fillPath } from '../session/session-records';
 import { BankAccount, BankRecord, BankTransaction, Statement } from './link-bank.model';
 
@@ -83,4 +84,15 @@ export function transactionRows(data: unknown): BankTransaction[] {
   const nested = records[0]?.['transaction'];
   const rows = Array.isArray(nested) ? recordsOf<Record<string, unknown>>(nested) : records;
   return newestFirst(rows.map((row) => ({ ...row, sort: epochOf(row['transaction_date_time']) })));
+}
+
+/** A failure of a binary request with its body read: JSON text becomes the error body it stands for. */
+export async function readableFailure(failure: unknown): Promise<unknown> {
+  if (!isRecord(failure) || !(failure['error'] instanceof Blob)) {
+    return failure;
+  }
+  const text = await failure['error'].text().catch(() => '');
+  const json = parseJsonText(text);
+  const body = json.parsed ? json.value : text;
+  return { ...failure, error: isRecord(body) ? body['error'] || body : body };
 }

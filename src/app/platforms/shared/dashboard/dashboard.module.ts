@@ -10,7 +10,6 @@ import { AgreementModalComponent } from './modals/agreement-modal.component';
 import { ReActivationModalComponent } from './modals/re-activation-modal.component';
 import { StatusNoticeLayoutComponent } from './modals/status-notice-layout.component';
 import { SuspendedModalComponent } from './modals/suspended-modal.component';
-import { ServerDatePipe } from './server-date.pipe';
 
 @NgModule({
   declarations: [
@@ -19,7 +18,6 @@ import { ServerDatePipe } from './server-date.pipe';
     ReActivationModalComponent,
     SuspendedModalComponent,
     StatusNoticeLayoutComponent,
-    ServerDatePipe,
   ],
   imports: [SharedModule, PipesModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
 })

@@ -15,6 +15,23 @@ export const authRoutes: Routes = [
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     children: [{ path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) }],
   },
+  {
+    path: 'manage-markers',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    children: [
+      { path: '', loadChildren: () => import('../../shared/manage-markers/manage-markers.module').then((m) => m.ManageMarkersPageModule) },
+      {
+        path: 'outstanding-marker-advances',
+        loadChildren: () =>
+          import('../../shared/outstanding-marker-advances/outstanding-marker-advances.module').then((m) => m.OutstandingMarkerAdvancesPageModule),
+      },
+    ],
+  },
+  {
+    path: 'transactions',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/transactions/transactions.module').then((m) => m.TransactionsPageModule),
+  },
   // The web dashboard's payment action lands here; the last guard always sends it on to
   // "/unavailable", so the payment screen is never loaded from this address.
   {
