@@ -9,6 +9,9 @@ import { LinkItem } from './link-item';
   standalone: false,
 })
 export class OvCardListComponent {
-  @Input() list: LinkItem[] = [];
+  @Input() set list(items: LinkItem[] | null | undefined) {
+    this.items = items ?? [];
+  }
+  items: LinkItem[] = [];
   @Output() readonly select = new EventEmitter<LinkItem>();
 }
