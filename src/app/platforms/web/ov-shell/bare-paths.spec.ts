@@ -42,7 +42,9 @@ describe('bare paths of the shell', () => {
     [true, true, 'test', 'height-with-badge'],
     [true, true, 'prod', 'height-narrow-prod'],
     [true, false, 'uat', 'height-default'],
-    [false, true, 'uat', 'height-default'],
+    // Without a header the area takes the whole window (no band is left empty below it).
+    [false, true, 'uat', 'height-full'],
+    [false, false, 'prod', 'height-full'],
     [true, true, '', 'height-default'],
   ];
   for (const [header, narrow, env, height] of heights) {

@@ -28,10 +28,13 @@ export function shellVisibility(bare: boolean, narrow: boolean, signedIn: boolea
 
 /** The content area fills the window below the header, and below the badge where it shows. */
 export function contentHeightClass(headerShown: boolean, narrow: boolean, env: string): string {
-  if (headerShown && narrow && ['dev', 'test', 'uat'].includes(env)) {
+  if (!headerShown) {
+    return 'height-full';
+  }
+  if (narrow && ['dev', 'test', 'uat'].includes(env)) {
     return 'height-with-badge';
   }
-  if (headerShown && narrow && env === 'prod') {
+  if (narrow && env === 'prod') {
     return 'height-narrow-prod';
   }
   return 'height-default';
