@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { AnalyticsService } from '../app/services/analytics.service';
@@ -24,7 +25,10 @@ export class MarkerServer {
   get(path: string, options?: unknown, encrypt = true): Promise<unknown> {
     this.requests.push({ path, options, encrypt });
     const answer = this.answers.get(path) ?? { Data: [] };
-    const value = typeof answer === 'function' ? answer(path) : answer;
+    if (typeof answer === 'function') {
+      return Promise.resolve(answer(path));
+    }
+    const value = answer;
     if (value && typeof value === 'object' && 'fail' in value) {
       return Promise.reject(value.fail);
     }
@@ -51,6 +55,8 @@ export interface MarkerPageSetup {
   server?: MarkerServer;
   isSmall?: boolean;
   providers?: unknown[];
+  /** Runs before the page is created, to put what earlier screens loaded into the stores. */
+  before?: () => void;
 }
 
 /** Lets every pending promise and timer callback of the page run. */
@@ -76,11 +82,13 @@ export async function renderMarkerPage<T>(module: Type<unknown>, page: Type<T>, 
       { provide: OvHttpService, useValue: server },
       { provide: DialogService, useValue: dialog },
       { provide: AnalyticsService, useValue: analytics },
+      { provide: ModalController, useValue: {} },
       { provide: PlatformService, useValue: { isSmall$, isMd$: of(!setup.isSmall), isWeb: true, isNativeApp: false } },
       ...((setup.providers ?? []) as never[]),
     ],
   });
   TestBed.inject(SessionStore).update({ user: { patronId: 70221, session: 'token', status: 'Active' } as never });
+  setup.before?.();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();

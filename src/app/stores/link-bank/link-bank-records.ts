@@ -91,8 +91,17 @@ export async function readableFailure(failure: unknown): Promise<unknown> {
   if (!isRecord(failure) || !(failure['error'] instanceof Blob)) {
     return failure;
   }
-  const text = await failure['error'].text().catch(() => '');
+  const text = await blobText(failure['error']);
   const json = parseJsonText(text);
   const body = json.parsed ? json.value : text;
   return { ...failure, error: isRecord(body) ? body['error'] || body : body };
+}
+
+function blobText(blob: Blob): Promise<string> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => resolve('');
+    reader.readAsText(blob);
+  });
 }
