@@ -13,7 +13,23 @@ export const authRoutes: Routes = [
   {
     path: 'dashboard',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
-    children: [{ path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) }],
+    children: [
+      { path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
+      { path: 'make-a-payment', loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule) },
+      {
+        path: 'payment-options',
+        loadChildren: () => import('../../shared/make-a-payment/payment-options/payment-options.module').then((m) => m.PaymentOptionsPageModule),
+      },
+      {
+        path: 'make-a-payment-verify-info',
+        loadChildren: () =>
+          import('../../shared/make-a-payment/make-a-payment-verify-info/make-a-payment-verify-info.module').then((m) => m.MakeAPaymentVerifyInfoPageModule),
+      },
+      {
+        path: 'payment-successful',
+        loadChildren: () => import('../../shared/make-a-payment/payment-successful/payment-successful.module').then((m) => m.PaymentSuccessfulPageModule),
+      },
+    ],
   },
   {
     path: 'manage-markers',
@@ -28,6 +44,16 @@ export const authRoutes: Routes = [
     ],
   },
   {
+    path: 'notifications',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'settings',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     path: 'transactions',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     loadChildren: () => import('../../shared/transactions/transactions.module').then((m) => m.TransactionsPageModule),
@@ -37,6 +63,6 @@ export const authRoutes: Routes = [
   {
     path: 'make-a-payment',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard, UnavailableGuard],
-    children: [],
+    loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule),
   },
 ];
