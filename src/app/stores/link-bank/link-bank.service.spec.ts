@@ -336,14 +336,6 @@ describe('LinkBankService statements and transactions', () => {
     expect(await t.service.loadStatements()).toEqual({ statements: [] });
   });
 
-  it.each([
-    ['a JSON body', new Blob([JSON.stringify({ isSuccess: false, Message: 'Statement not found.' })]), { isSuccess: false, Message: 'Statement not found.' }],
-    ['a text body', new Blob(['Gateway Timeout']), 'Gateway Timeout'],
-  ])('a refused download with %s reaches the caller read', async (_case, body, error) => {
-    t.http.answerWith('GET', '/ash/statement/Download/9', { fail: { status: 404, error: body, message: 'Http failure response' } });
-    await expect(t.service.loadStatement('9')).rejects.toEqual({ status: 404, error, message: 'Http failure response' });
-  });
-
   it('downloads a statement as plain bytes, never encrypted', async () => {
     await t.service.loadStatement('9');
     expect(t.http.calls[0]).toMatchObject({ method: 'GET', path: '/ash/statement/Download/9', encrypt: false });

@@ -9,7 +9,7 @@ import { SessionUser } from '../session/session.model';
 import { SessionQuery } from '../session/session.query';
 import { SessionStore } from '../session/session.store';
 import { fillPath } from '../session/session-records';
-import { isOn, mapBank, mapStatement, newestFirst, readableFailure, recordsOf, transactionRows, unlinkPath } from './link-bank-records';
+import { isOn, mapBank, mapStatement, newestFirst, recordsOf, transactionRows, unlinkPath } from './link-bank-records';
 import { PROPERTY_ID } from '../session/session-settings';
 import {
   AdvanceLine,
@@ -251,16 +251,9 @@ export class LinkBankService extends OvBaseComponent {
     return record;
   }
 
-  /**
-   * The PDF as bytes; never in the encrypted envelope, which cannot carry a binary answer. A
-   * refusal arrives as bytes too: its body is read, so the caller finds the server's `Message`.
-   */
-  async loadStatement(id: string | number): Promise<Blob> {
-    try {
-      return await this.http.get<Blob>(fillPath(ENDPOINTS.statements_download, { id }), { responseType: 'blob' }, false);
-    } catch (failure) {
-      throw await readableFailure(failure);
-    }
+  /** The PDF as bytes; never in the encrypted envelope, which cannot carry a binary answer. */
+  loadStatement(id: string | number): Promise<Blob> {
+    return this.http.get<Blob>(fillPath(ENDPOINTS.statements_download, { id }), { responseType: 'blob' }, false);
   }
 
   /** `page` and `limit` are accepted for the callers' sake; the server pages nothing. */

@@ -4,6 +4,7 @@ import { CurrentBalanceModule } from '../../../components/current-balance/curren
 import { SharedModule } from '../../../components/shared/shared.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerDatePipeModule } from '../../../pipes/server-date-pipe.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 import { AgreementModalComponent } from './modals/agreement-modal.component';
@@ -19,6 +20,6 @@ import { SuspendedModalComponent } from './modals/suspended-modal.component';
     SuspendedModalComponent,
     StatusNoticeLayoutComponent,
   ],
-  imports: [SharedModule, PipesModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
+  imports: [SharedModule, PipesModule, ServerDatePipeModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
 })
 export class DashboardPageModule {}

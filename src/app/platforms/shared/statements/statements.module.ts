@@ -3,12 +3,12 @@ import { OvBreadcrumbModule } from '../../../components/breadcrumb/ov-breadcrumb
 import { CurrentBalanceModule } from '../../../components/current-balance/current-balance.module';
 import { BrowserPluginsModule } from '../../../components/shared/browser-plugins.module';
 import { SharedModule } from '../../../components/shared/shared.module';
-import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerDatePipeModule } from '../../../pipes/server-date-pipe.module';
 import { StatementsPageRoutingModule } from './statements-routing.module';
 import { StatementsPage } from './statements.page';
 
 @NgModule({
   declarations: [StatementsPage],
-  imports: [SharedModule, PipesModule, BrowserPluginsModule, OvBreadcrumbModule, CurrentBalanceModule, StatementsPageRoutingModule],
+  imports: [SharedModule, ServerDatePipeModule, BrowserPluginsModule, OvBreadcrumbModule, CurrentBalanceModule, StatementsPageRoutingModule],
 })
 export class StatementsPageModule {}

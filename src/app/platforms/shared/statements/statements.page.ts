@@ -11,6 +11,7 @@ import { Statement } from '../../../stores/link-bank/link-bank.model';
 import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
 import { PaymentsService } from '../../../stores/payment/payments.service';
 import { entryLoads } from '../marker-area-loads';
+import { readableFailure } from './statement-download';
 import { statementFileName } from './statement-file-name';
 
 /** The guest's statements beside the balance; each opens as a PDF. */
@@ -58,7 +59,10 @@ export class StatementsPage extends OvBaseComponent implements OnInit {
   @Loader()
   @AlertOnError(serverMessage())
   async openstatement(statement: Statement): Promise<void> {
-    const data = await this.linkBankService.loadStatement(statement.id);
+    const data = await this.linkBankService.loadStatement(statement.id).catch(async (failure) => {
+      // A refusal of a binary request arrives as bytes: read it, so the alert has the server's text.
+      throw await readableFailure(failure);
+    });
     try {
       await this.dialog?.blobopener(statementFileName(statement.statement_date), data);
     } catch (failure) {
