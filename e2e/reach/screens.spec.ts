@@ -164,6 +164,44 @@ const SCREENS: Screen[] = [
     primary: button('Back to Main'),
   },
   { name: 'page unavailable', url: /\/unavailable$/, open: (page) => openApp(page, '/unavailable') },
+  // The marker area's screens are opened by address: their own tests walk the tabs and links to them.
+  {
+    name: 'manage markers',
+    url: /\/(tabs\/)?manage-markers$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/tabs/manage-markers');
+    },
+    primary: button('View Transactions'),
+  },
+  {
+    name: 'outstanding marker advances',
+    url: /\/(tabs\/)?manage-markers\/outstanding-marker-advances$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/tabs/manage-markers/outstanding-marker-advances');
+    },
+    primary: (page) => page.locator('app-outstanding-marker-advances').getByRole('link', { name: 'Manage Marker Advances' }),
+  },
+  {
+    name: 'statements',
+    url: /\/(tabs\/)?manage-markers\/statements$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/tabs/manage-markers/statements');
+    },
+    primary: (page) => page.locator('app-statements .open-statement').last(),
+  },
+  {
+    name: 'transactions',
+    url: /\/(tabs\/)?transactions$/,
+    open: async (page) => {
+      // Twenty-five pending payments: the pager under ten rows and the history below it.
+      await signIn(page, 'nadia.kovac@dallivet.dev');
+      await page.goto('/tabs/transactions');
+    },
+    primary: (page) => page.locator('app-transactions .pager-forward'),
+  },
   {
     name: 'settings',
     url: /\/settings$/,
