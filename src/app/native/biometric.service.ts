@@ -9,6 +9,8 @@ export const FINGERPRINT_MAX_ATTEMPTS = 5;
 export const FINGERPRINT_DIALOG_TITLE = 'Use Touch ID to login';
 export const FINGERPRINT_DIALOG_MESSAGE = 'Lightly press against the sensor to verify your fingerprint';
 export const FINGERPRINT_DIALOG_HINT = 'Touch sensor';
+export const BIOMETRIC_NO_SENSOR = 'Your device has no fingerprint scanner nor Face ID scanner';
+export const BIOMETRIC_NO_PASSWORD = 'Please sign in with your password before you enable biometric sign-in.';
 
 export interface BiometricAvailability {
   hasfingerface: boolean;
@@ -152,7 +154,7 @@ export class BiometricService {
     try {
       kind = await this.touchId.isAvailable();
     } catch {
-      return errorAlert('Your device has no fingerprint scanner nor Face ID scanner');
+      return errorAlert(BIOMETRIC_NO_SENSOR);
     }
     const sensor = kind === 'face' ? 'Face ID' : 'finger print';
     const registerFirst = errorAlert(`You must register your ${sensor} first`);

@@ -11,6 +11,7 @@ import {
   readFingerprintRecord,
   writeFingerprintRecord,
 } from '../../../../native/fingerprint-record';
+import { BIOMETRIC_NO_PASSWORD, BIOMETRIC_NO_SENSOR } from '../../../../native/biometric.service';
 import { FingerprintVaultPlugin } from '../../../../native/fingerprint-vault.plugin';
 import { KeychainPlugin } from '../../../../native/keychain.plugin';
 import { TouchIdPlugin } from '../../../../native/touch-id.plugin';
@@ -21,8 +22,6 @@ import { OvMenuComponent } from './ov-menu.component';
 import { isBadgeVisible, userInitials } from './user-initials';
 
 const NO_FINGERPRINT = 'Your device do not support fingerprint scanning';
-const NO_SENSOR = 'Your device has no fingerprint scanner nor Face ID scanner';
-const NO_PASSWORD = 'Please sign in with your password before you enable biometric sign-in.';
 const DELETION_FAILED = 'Unexpected error occured';
 
 /** The bar at the top of the shell, its side menu, the biometric switch and the environment badge. */
@@ -231,7 +230,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit {
     try {
       kind = await this.touchId.isAvailable();
     } catch {
-      this.dialog?.presentAlert(NO_SENSOR, 'Error');
+      this.dialog?.presentAlert(BIOMETRIC_NO_SENSOR, 'Error');
       this.fingerscan = false;
       return;
     }
@@ -267,7 +266,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit {
     const password = this.session.signedInPassword;
     const email = this.sessionQuery.get('user')?.email ?? '';
     if (!password || !email) {
-      this.dialog?.presentAlert(NO_PASSWORD, 'Error');
+      this.dialog?.presentAlert(BIOMETRIC_NO_PASSWORD, 'Error');
       this.fingerscan = false;
       return null;
     }

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../../components/shared/shared.module';
+import { SettingsFrameComponent } from './settings-frame.component';
+import { SettingsNavComponent } from './settings-nav.component';
+
+/** The settings navigation and the page frame every settings page stands in. */
+@NgModule({
+  declarations: [SettingsNavComponent, SettingsFrameComponent],
+  imports: [SharedModule],
+  exports: [SettingsNavComponent, SettingsFrameComponent],
+})
+export class SettingsNavModule {}
