@@ -15,6 +15,16 @@ export const authRoutes: Routes = [
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     children: [{ path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) }],
   },
+  {
+    path: 'manage-markers',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    children: [
+      {
+        path: 'manage-bank-account',
+        loadChildren: () => import('../../shared/manage-bank-account/manage-bank-account.module').then((m) => m.ManageBankAccountPageModule),
+      },
+    ],
+  },
   // The web dashboard's payment action lands here; the last guard always sends it on to
   // "/unavailable", so the payment screen is never loaded from this address.
   {
@@ -22,4 +32,11 @@ export const authRoutes: Routes = [
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard, UnavailableGuard],
     children: [],
   },
+  {
+    path: 'manage-bank-account',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/manage-bank-account/manage-bank-account.module').then((m) => m.ManageBankAccountPageModule),
+  },
+  // No guard: the sample card opens signed in or not, in either layout.
+  { path: 'bank-details', loadChildren: () => import('../../shared/bank-details/bank-details.module').then((m) => m.BankDetailsPageModule) },
 ];
