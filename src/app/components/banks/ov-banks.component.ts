@@ -116,6 +116,10 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
     this.linkBankStore.update({ autoDebit: { enabled } });
   }
 
+  /**
+   * Not disabled while busy: the redraw that would disable it runs between this handler and
+   * the toggle's own, which would then refuse the guest's change. The overlay blocks a second one.
+   */
   async toggleAutoDebit(): Promise<void> {
     if (this.isBusy) {
       return;
@@ -129,12 +133,14 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
   }
 
   /**
-   * Runs once the overlay is shown, so the toggle's own change is in the store by then: the
-   * former position is the opposite of what the store holds. A refusal puts it back.
+   * Reads the store only once the click has reached the toggle too (its own listener may run
+   * after this one), so the toggle's change is written by then: the former position is the
+   * opposite of what the store holds. A refusal puts it back.
    */
   @Loader()
   @AlertOnError(AUTO_PAY_FAILED)
   async changeAutoDebit(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
     const former = !this.linkBankQuery.get('autoDebit')?.enabled;
     try {
       await this.linkBankService.changeAutoDebitSettings(former);
