@@ -138,7 +138,8 @@ test.describe('Auto Pay', () => {
     await expect.poll(() => guestAutoDebit(sandbox)).toBe(1);
     await expect(toggle).toHaveJSProperty('checked', true);
     const posts = (await requestLog()).filter((entry) => entry.method === 'POST' && entry.path === '/ash/auto-debit-settings');
-    expect(posts.map((entry) => (entry as { body?: { Toggle?: unknown } }).body?.Toggle)).toEqual([0, 1]);
+    // The encrypted envelope carries every field as text.
+    expect(posts.map((entry) => Number((entry as { body?: { Toggle?: unknown } }).body?.Toggle))).toEqual([0, 1]);
   });
 
   test('refused by the server: the alert, and the toggle back where it was', async ({ page, control, sandbox }) => {
