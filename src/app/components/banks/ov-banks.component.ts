@@ -60,7 +60,7 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
 
   @Loader()
   async loadAccounts(): Promise<void> {
-    await Promise.all([this.linkBankService.loadBanks(), this.linkBankService.loadAutoDebit()]);
+    await Promise.allSettled([this.linkBankService.loadBanks(), this.linkBankService.loadAutoDebit()]);
   }
 
   /** One class for the whole status text, so a status of several words cannot add classes of its own. */

@@ -42,6 +42,6 @@ export class ManageBankAccountPage extends OvBaseComponent implements OnInit {
   /** Both loads fall back on their own; no message is shown here. */
   @Loader()
   async loadAccounts(): Promise<void> {
-    await Promise.all([this.linkBankService.loadBanks(), this.linkBankService.loadAutoDebit()]);
+    await Promise.allSettled([this.linkBankService.loadBanks(), this.linkBankService.loadAutoDebit()]);
   }
 }
