@@ -2,7 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { lookUp, typeInto } from './enrollment-helpers';
 
 test('a credit-check reason with script markup shows without the script', async ({ page, control }) => {
-  await page.setViewportSize({ width: 1280, height: 1600 });
+  await page.setViewportSize({ width: 1280, height: 800 });
   await lookUp(page, '4012000104', '06/30/1983');
   await expect(page).toHaveURL(/\/signup-verify-identity$/);
   await control('next', {

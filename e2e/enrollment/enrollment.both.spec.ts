@@ -2,8 +2,8 @@ import { expect, test } from '../support/fixtures';
 import { closeAlert, latestCode, lookUp, sandboxStage, storedStage, typeInto } from './enrollment-helpers';
 
 test.describe('enrollment, from the lookup to the identity check', () => {
-  // Wide enough for the slider column, tall enough to show each form whole.
-  test.use({ viewport: { width: 1280, height: 1600 } });
+  // A laptop window, wide enough for the slider column.
+  test.use({ viewport: { width: 1280, height: 800 } });
 
   test('a stage-0 guest enrolls, verifies e-mail and phone and passes the credit check', async ({ page, request, sandbox }) => {
     await lookUp(page, '4012000101', '04/12/1986');

@@ -1,7 +1,9 @@
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Inject, inject, Injectable, Optional } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ENDPOINTS, MAX_LOGIN_ATTEMPTS, ONE_MINUTE } from '../../core/app-constants';
+import { clearFingerprintRecord, hasFingerprintRecord, readFingerprintRecord } from '../../native/fingerprint-record';
+import { GeolocationPlugin } from '../../native/geolocation.plugin';
 import { AnalyticsService } from '../../services/analytics.service';
 import { AutoLogoffService } from '../../services/auto-logoff.service';
 import { DialogService } from '../../services/dialog.service';
@@ -50,6 +52,7 @@ export interface ReadableTime {
 export class SessionService implements SessionLink {
   /** The password of the current sign-in, in memory only, for the biometric enrolment. */
   private password?: string;
+  private readonly geolocation = inject(GeolocationPlugin);
 
   constructor(
     private readonly store: SessionStore,
@@ -390,8 +393,60 @@ export class SessionService implements SessionLink {
     return this.http.withCredentials().post(ENDPOINTS.reset_password, { linkedId, NewPassword: password });
   }
 
-  changePassword(body: { Password: string; NewPassword: string }): Promise<ApiResponse> {
-    return this.http.withCredentials().put(ENDPOINTS.change_password, body);
+  /**
+   * After a change the password held for this sign-in is the new one, and this guest's
+   * biometric record goes: it would release the old password, which no longer signs in.
+   */
+  async changePassword(body: { Password: string; NewPassword: string }): Promise<ApiResponse> {
+    const answer = await this.http.withCredentials().put<ApiResponse>(ENDPOINTS.change_password, body);
+    this.password = body.NewPassword;
+    const enrolled = readFingerprintRecord();
+    const email = String(this.query.get('user')?.email ?? '').toLowerCase();
+    if (hasFingerprintRecord() && (!enrolled.username || enrolled.username.toLowerCase() === email)) {
+      clearFingerprintRecord();
+    }
+    return answer;
+  }
+
+  // ---- the settings' change of the mobile number
+
+  /** Sends "1" and the ten digits; the server texts a code to the new number. */
+  async saveNewMobile(digits: string): Promise<ApiResponse> {
+    const answer = await this.http.withCredentials().post<ApiResponse>(ENDPOINTS.update_mobile, { NewPhone: '1' + digits });
+    // The verified number stays on record until the code comes back.
+    this.mergeUser({ new_phone: digits });
+    return answer;
+  }
+
+  requestMobileCode(digits: string): Promise<ApiResponse> {
+    return this.http.withCredentials().post(ENDPOINTS.update_mobile, { NewPhone: '+1 ' + digits });
+  }
+
+  /** The stored record holds the new number as verified as soon as the server confirms the code. */
+  async verifyNewMobile(digits: string, code: string): Promise<ApiResponse> {
+    const answer = await this.http.withCredentials().post<ApiResponse>(ENDPOINTS.update_mobile_verify, { MobileNumber: '+1 ' + digits, Code: code });
+    this.mergeUser({ mobile: digits, mobile_verified: true, new_phone: '' });
+    return answer;
+  }
+
+  // ---- edits of the personal information
+
+  updatePersonalAddress(address: Record<string, any>): Promise<SessionUser> {
+    const street = `${address['line1'] ?? ''} ${address['line2'] ?? ''}`;
+    return this.replaceUserFrom(this.http.withCredentials().put<ApiResponse>(ENDPOINTS.update_address, { ...address, street }));
+  }
+
+  async updateEmail(email: string): Promise<SessionUser> {
+    const headers = await this.positionHeaders();
+    return this.replaceUserFrom(this.http.withCredentials().post<ApiResponse>(ENDPOINTS.update_email, { NewEmailAddress: email }, { headers }));
+  }
+
+  async updatePhone(phone: string): Promise<SessionUser> {
+    const headers = await this.positionHeaders();
+    const digits = String(phone ?? '').replace(/\D/g, '');
+    return this.replaceUserFrom(
+      this.http.withCredentials().post<ApiResponse>(ENDPOINTS.update_mobile, { mobile: digits.slice(1), NewPhone: digits }, { headers }),
+    );
   }
 
   /**
@@ -454,6 +509,27 @@ export class SessionService implements SessionLink {
   }
 
   // ---- helpers
+
+  private async positionHeaders(): Promise<{ lat: number; lon: number }> {
+    const position = await this.geolocation.getCurrentPosition({ maximumAge: 3000, timeout: 5000, enableHighAccuracy: true });
+    return { lat: position.coords.latitude, lon: position.coords.longitude };
+  }
+
+  /** The server's record goes over the stored one; the client's own fields stay. */
+  private async replaceUserFrom(request: Promise<ApiResponse>): Promise<SessionUser> {
+    const answer = await request;
+    const data = answer?.Data?.[0];
+    if (!isRecord(data)) {
+      throw { error: isRecord(answer) ? answer : TEXTS.unexpected, headers: {} } satisfies RequestFailure;
+    }
+    const current = this.query.get('user');
+    const user: SessionUser = { ...current, ...data, session: current?.session, valid_2fa: current?.valid_2fa };
+    if (data['mobile'] !== undefined) {
+      user.mobile = normaliseMobile(data['mobile']);
+    }
+    this.mergeUser(user);
+    return this.query.get('user') ?? user;
+  }
 
   /** Writes only the given fields into the current record, never a stale copy of it. */
   private mergeUser(fields: Partial<SessionUser>): void {

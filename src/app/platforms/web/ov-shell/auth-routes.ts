@@ -25,6 +25,11 @@ export const authRoutes: Routes = [
       },
     ],
   },
+  {
+    path: 'settings',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
   // The web dashboard's payment action lands here; the last guard always sends it on to
   // "/unavailable", so the payment screen is never loaded from this address.
   {

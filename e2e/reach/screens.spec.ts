@@ -1,0 +1,171 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from '../support/fixtures';
+import { ALL_WINDOWS, expectReachable, tabTo } from '../support/reach';
+import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
+import { lookUp } from '../enrollment/enrollment-helpers';
+
+/**
+ * Every built screen, in every guest window: the screen's lowest content and its primary action
+ * come into the window with the wheel, form fields with Tab, and a click lands on the action.
+ */
+interface Screen {
+  name: string;
+  /** The address the guest ends on, once `open` has run. */
+  url: RegExp;
+  open: (page: Page) => Promise<void>;
+  primary?: (page: Page) => Locator;
+  /** A form field reached with Tab from the top of the screen. */
+  field?: (page: Page) => Locator;
+}
+
+/** Signs in through the login page; the stage routing then opens the guest's screen. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, email, DEMO_PASSWORD);
+  await proceed(page).click();
+  await expect(page).not.toHaveURL(/\/login$/, { timeout: 20_000 });
+}
+
+const button = (name: string, within = 'ov-router-outlet#main') => (page: Page) =>
+  page.locator(within).getByRole('button', { name, exact: true }).last();
+
+const SCREENS: Screen[] = [
+  {
+    name: 'login',
+    url: /\/login$/,
+    open: (page) => openLogin(page),
+    primary: button('Proceed'),
+    field: (page) => page.locator('ov-login-form input[name="password"]'),
+  },
+  { name: 'landing page', url: /\/home$/, open: (page) => openApp(page, '/home'), primary: (page) => page.locator('.hero .get-started') },
+  { name: 'walkthrough', url: /\/walkthrough$/, open: (page) => openApp(page, '/walkthrough'), primary: button('Sign up') },
+  {
+    name: 'sign-up lookup',
+    url: /\/signup$/,
+    open: (page) => openApp(page, '/signup'),
+    primary: button('Continue'),
+    field: (page) => page.locator('input[name="date_of_birth"]'),
+  },
+  {
+    name: 'player information',
+    url: /\/signup-player-information$/,
+    open: (page) => lookUp(page, '4012000101', '04/12/1986'),
+    primary: button('Next'),
+    field: (page) => page.locator('input[name="confirmPassword"]'),
+  },
+  {
+    name: 'e-mail code',
+    url: /\/verify-email$/,
+    open: (page) => signIn(page, 'mara.ellison@dallivet.dev'),
+    primary: button('Continue'),
+    field: (page) => page.locator('app-verify-email input[name="code"]'),
+  },
+  {
+    name: 'phone code',
+    url: /\/signup-verify-phone-number$/,
+    open: (page) => signIn(page, 'theo.park@dallivet.dev'),
+    primary: button('Verify'),
+    field: (page) => page.locator('app-signup-verify-phone-number input[name="code"]'),
+  },
+  {
+    name: 'identity check',
+    url: /\/signup-verify-identity$/,
+    open: (page) => signIn(page, 'ines.calloway@dallivet.dev'),
+    primary: button('Verify'),
+    field: (page) => page.locator('app-signup-verify-identity input[name="code"]'),
+  },
+  {
+    name: 'sign-up failed',
+    url: /\/signup-failed\?/,
+    open: async (page) => {
+      await signIn(page, 'ines.calloway@dallivet.dev');
+      await page.goto('/signup-failed?msg=ofac&phone=7025550148');
+    },
+  },
+  { name: 'credit check failed', url: /\/credit-check-failed/, open: (page) => signIn(page, 'warren.beck@dallivet.dev') },
+  { name: 'bank step', url: /\/signup-link-bank$/, open: (page) => signIn(page, 'lena.voss@dallivet.dev'), primary: button('Connect Bank Account') },
+  { name: 'advance-line offer', url: /\/adjust-credit-line$/, open: (page) => signIn(page, 'sofia.marchetti@dallivet.dev'), primary: button('Agree') },
+  {
+    name: 'enrollment complete',
+    url: /\/adjust-credit-line-approve$/,
+    open: (page) => openApp(page, '/adjust-credit-line-approve'),
+  },
+  {
+    name: 'password reset request',
+    url: /\/request-reset-password$/,
+    open: (page) => openApp(page, '/request-reset-password'),
+    primary: button('Send Reset Email'),
+    field: (page) => page.locator('app-request-reset-password input').first(),
+  },
+  {
+    name: 'new password',
+    url: /\/reset-password\?linkedid=/,
+    open: (page) => openApp(page, '/reset-password?linkedid=not-a-link'),
+    primary: button('Submit'),
+  },
+  {
+    name: 'e-mail update',
+    url: /\/update-email\?linkedid=/,
+    open: (page) => openApp(page, '/update-email?linkedid=5f0c1e2d3b4a69788796a5b4c3d2e1f0'),
+    primary: button('Submit'),
+  },
+  { name: 'questions and answers', url: /\/faqs$/, open: (page) => openApp(page, '/faqs') },
+  { name: 'support', url: /\/support$/, open: (page) => openApp(page, '/support') },
+  {
+    name: 'two-factor',
+    url: /\/login-2fa$/,
+    open: async (page) => {
+      // The page itself is the subject; the sandbox asks no second factor at sign-in, so it is opened by address.
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/login-2fa');
+    },
+    primary: button('Verify'),
+    field: (page) => page.locator('app-login-2fa input[name="Code"]'),
+  },
+  {
+    name: 'dashboard',
+    url: /\/(tabs\/)?dashboard$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await expect(page.locator('.gauge-available')).toBeVisible();
+    },
+    primary: button('Make a Payment'),
+  },
+  { name: 'page unavailable', url: /\/unavailable$/, open: (page) => openApp(page, '/unavailable') },
+];
+
+for (const [windowName, size] of ALL_WINDOWS) {
+  test.describe(`reachable in the ${windowName} window (${size.width}x${size.height})`, () => {
+    test.use({ viewport: size });
+
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page }) => {
+        await screen.open(page);
+        await expect(page).toHaveURL(screen.url);
+        await page.waitForLoadState('networkidle');
+        if (screen.field) {
+          await tabTo(page, screen.field(page));
+        }
+        await expectReachable(page, { primary: screen.primary?.(page) });
+      });
+    }
+  });
+}
+
+test.describe('status notices', () => {
+  const guests = ['caleb.dunmore@dallivet.dev', 'hana.oyelaran@dallivet.dev', 'rhea.caldwell@dallivet.dev', 'victor.lindqvist@dallivet.dev'];
+  for (const [windowName, size] of ALL_WINDOWS) {
+    for (const email of guests) {
+      test(`${email.split('@')[0]}'s notice in the ${windowName} window`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await signIn(page, email);
+        const okay = page.locator('ion-modal').getByRole('button', { name: 'Okay' });
+        await expect(okay).toBeVisible();
+        await expect(okay).toBeInViewport();
+        await okay.click();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expectReachable(page);
+      });
+    }
+  }
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { SharedFlagFormsModule } from '../../../components/shared/shared-flag-forms.module';
+import { SharedInputsModule } from '../../../components/shared/shared-inputs.module';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { SettingsNavModule } from '../settings/settings-nav/settings-nav.module';
+import { ChangePasswordPageRoutingModule } from './change-password-routing.module';
+import { ChangePasswordPage } from './change-password.page';
+
+@NgModule({
+  declarations: [ChangePasswordPage],
+  imports: [SharedModule, SharedInputsModule, SharedFlagFormsModule, PipesModule, SettingsNavModule, ChangePasswordPageRoutingModule],
+})
+export class ChangePasswordPageModule {}

@@ -1,0 +1,34 @@
+import { Component, Injector } from '@angular/core';
+import { Observable } from 'rxjs';
+import { OvBaseComponent } from '../../../core/ov-base.component';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { LegalDocument } from '../../../stores/session/session.model';
+import { SessionQuery } from '../../../stores/session/session.query';
+
+/** The program's legal documents, as the session keeps them; a tap opens one. */
+@Component({
+  selector: 'app-legal',
+  standalone: false,
+  templateUrl: './legal.page.html',
+  styleUrls: ['./legal.page.scss'],
+})
+export class LegalPage extends OvBaseComponent {
+  readonly legal$: Observable<LegalDocument[] | null | undefined>;
+
+  constructor(
+    injector: Injector,
+    sessionQuery: SessionQuery,
+    private readonly analytics: AnalyticsService,
+  ) {
+    super(injector);
+    this.legal$ = sessionQuery.select('legal');
+  }
+
+  ionViewWillEnter(): void {
+    void this.analytics.set_current('legal_page');
+  }
+
+  openLink(document: LegalDocument): void {
+    void this.dialog?.presentLink(document.url, document.display);
+  }
+}

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TabsLayoutGuard } from '../../../guards/tabs-layout.guard';
+import { SettingsPage } from './settings.page';
+
+const routes: Routes = [
+  { path: '', component: SettingsPage },
+  {
+    path: 'personal-information',
+    canActivate: [TabsLayoutGuard],
+    loadChildren: () => import('../personal-information/personal-information.module').then((m) => m.PersonalInformationPageModule),
+  },
+  {
+    path: 'change-password',
+    canActivate: [TabsLayoutGuard],
+    loadChildren: () => import('../change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  ...['support', 'feedback'].map((path) => ({
+    path,
+    canActivate: [TabsLayoutGuard],
+    loadChildren: () => import('../settings-support/settings-support.module').then((m) => m.SupportPageModule),
+  })),
+  ...['legal', 'rate', 'gambling'].map((path) => ({
+    path,
+    canActivate: [TabsLayoutGuard],
+    loadChildren: () => import('../legal/legal.module').then((m) => m.LegalPageModule),
+  })),
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SettingsPageRoutingModule {}

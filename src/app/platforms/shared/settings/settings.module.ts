@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { BrowserPluginsModule } from '../../../components/shared/browser-plugins.module';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { SettingsNavModule } from './settings-nav/settings-nav.module';
+import { SettingsPageRoutingModule } from './settings-routing.module';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  declarations: [SettingsPage],
+  imports: [SharedModule, BrowserPluginsModule, SettingsPageRoutingModule, SettingsNavModule],
+})
+export class SettingsPageModule {}
