@@ -1,4 +1,4 @@
-import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
+import { ALL_WINDOWS, expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, openApp, test } from '../support/fixtures';
 import { autoPayToggle, bankRow, openManageBankAccount } from './banking-helpers';
 
@@ -62,3 +62,20 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+for (const [name, size] of ALL_WINDOWS) {
+  test.describe(`reach in the ${name} window (${size.width}x${size.height})`, () => {
+    test.use({ viewport: size });
+
+    test('manage bank account: the last account and "Link a bank account"', async ({ page }) => {
+      await openManageBankAccount(page);
+      await expectReachable(page, { primary: page.getByRole('button', { name: 'Link a bank account' }), last: bankRow(page, 'Wells Fargo') });
+    });
+
+    test('bank details: "Edit Details" and "Remove"', async ({ page }) => {
+      await openApp(page, '/bank-details');
+      const card = page.locator('app-bank-details');
+      await expectReachable(page, { primary: card.getByRole('button', { name: 'Edit Details' }), last: card.getByRole('button', { name: 'Remove' }) });
+    });
+  });
+}
