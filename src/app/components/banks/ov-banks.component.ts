@@ -73,13 +73,13 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
 
   async askSetDefault(bank: BankAccount): Promise<void> {
     if (!this.isBusy && (await this.presentActionSheet('Set as default'))) {
-      await this.runChange(() => this.submitDefault(bank.id));
+      await this.whileBusy(() => this.showAnswer(this.submitDefault(bank.id)));
     }
   }
 
   async askUnlink(bank: BankAccount): Promise<void> {
     if (!this.isBusy && (await this.presentActionSheet('Unlink'))) {
-      await this.runChange(() => this.submitUnlink(bank.id));
+      await this.whileBusy(() => this.showAnswer(this.submitUnlink(bank.id)));
     }
   }
 
@@ -120,16 +120,8 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
    * Not disabled while busy: the redraw that would disable it runs between this handler and
    * the toggle's own, which would then refuse the guest's change. The overlay blocks a second one.
    */
-  async toggleAutoDebit(): Promise<void> {
-    if (this.isBusy) {
-      return;
-    }
-    this.isBusy = true;
-    try {
-      await this.changeAutoDebit();
-    } finally {
-      this.isBusy = false;
-    }
+  toggleAutoDebit(): Promise<void> {
+    return this.whileBusy(() => this.changeAutoDebit());
   }
 
   /**
@@ -150,16 +142,8 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
     }
   }
 
-  async linkAccount(): Promise<void> {
-    if (this.isBusy) {
-      return;
-    }
-    this.isBusy = true;
-    try {
-      await this.openVerification();
-    } finally {
-      this.isBusy = false;
-    }
+  linkAccount(): Promise<void> {
+    return this.whileBusy(() => this.openVerification());
   }
 
   /** Whatever happened on the vendor page, the list is loaded again once it has closed. */
@@ -172,20 +156,31 @@ export class OvBanksComponent extends OvBaseComponent implements OnInit {
     }
   }
 
+  /** One change at a time: a tap while one is on its way does nothing. */
+  private async whileBusy(action: () => Promise<unknown>): Promise<void> {
+    if (this.isBusy) {
+      return;
+    }
+    this.isBusy = true;
+    try {
+      await action();
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
   /**
    * The overlay has closed when the server's answer is shown; failures were shown by the
    * wrapper. Either way the list comes again from the server.
    */
-  private async runChange(submit: () => Promise<ApiResponse | undefined>): Promise<void> {
-    this.isBusy = true;
+  private async showAnswer(submitted: Promise<ApiResponse | undefined>): Promise<void> {
     try {
-      const reply = await submit();
+      const reply = await submitted;
       if (reply) {
         const message = typeof reply.Message === 'string' && reply.Message ? reply.Message : EMPTY_REPLY_TEXT;
         this.dialog?.presentAlert(message).catch((error) => console.error(error));
       }
     } finally {
-      this.isBusy = false;
       void this.linkBankService.loadBanks();
     }
   }

@@ -10,11 +10,11 @@ import { OvBaseComponent } from '../../../core/ov-base.component';
 })
 export class BankDetailsPage extends OvBaseComponent {
   /** Plainly made-up values: no real bank, person or account. */
-  readonly sample = {
-    bankName: 'Sample Community Bank',
-    accountName: 'Jane Q. Sample',
-    accountNumber: '0000 1234 5678',
-  };
+  readonly fields = [
+    { caption: 'Bank Name', value: 'Sample Community Bank' },
+    { caption: 'Account Name', value: 'Jane Q. Sample' },
+    { caption: 'Account Number', value: '0000 1234 5678' },
+  ];
   readonly linkBankImage: string;
   readonly bankLogo = 'assets/images/sample-bank-logo.svg';
 
