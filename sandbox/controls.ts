@@ -1,3 +1,4 @@
+import { registerBankingControls } from './controls-banking';
 import { registerChannelControls } from './controls-channel';
 import { registerExtraControls } from './controls-extra';
 import { fail, ok } from './envelope';
@@ -57,4 +58,5 @@ export function registerControls(router: Router): void {
 
   registerExtraControls(router);
   registerChannelControls(router);
+  registerBankingControls(router);
 }

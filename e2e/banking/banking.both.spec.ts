@@ -73,12 +73,7 @@ test.describe('linked banks', () => {
 
   test('a refused default shows the server text, as text, under "Error", and the list still reloads', async ({ page, control, requestLog }) => {
     await openManageBankAccount(page);
-    await control('next', {
-      method: 'POST',
-      path: '/ash/SetDefaultBankAccount',
-      status: 400,
-      body: { isSuccess: false, Message: '<b>This account is under review.</b>' },
-    });
+    await control('bank-refusals', { change: 'default', Message: '<b>This account is under review.</b>' });
     await bankRow(page, 'Wells Fargo').getByRole('button', { name: 'Set as default' }).click();
     await chooseInSheet(page, 'Set as default');
     await closeAlert(page, '<b>This account is under review.</b>', 'Error');
@@ -144,17 +139,22 @@ test.describe('Auto Pay', () => {
 
   test('refused by the server: the alert, and the toggle back where it was', async ({ page, control, sandbox }) => {
     await openManageBankAccount(page);
-    await control('next', {
-      method: 'POST',
-      path: '/ash/auto-debit-settings',
-      status: 400,
-      body: { isSuccess: false, Message: 'Auto Pay can not be changed right now.' },
-    });
+    await control('bank-refusals', { change: 'auto-pay', Message: 'Auto Pay can not be changed right now.' });
     const toggle = autoPayToggle(page);
     await toggle.click();
     await closeAlert(page, 'Unable to Update Auto Pay Settings.', 'Error');
     await expect(toggle).toHaveJSProperty('checked', true);
     expect(guestAutoDebit(sandbox)).toBe(1);
+
+    // Refused the other way too: switched off by the server's own wish, the toggle comes back off.
+    await control('bank-refusals', { change: 'auto-pay', Message: '' });
+    await toggle.click();
+    await expect.poll(() => guestAutoDebit(sandbox)).toBe(0);
+    await control('bank-refusals', { change: 'auto-pay', Message: 'Auto Pay can not be changed right now.' });
+    await toggle.click();
+    await closeAlert(page, 'Unable to Update Auto Pay Settings.', 'Error');
+    await expect(toggle).toHaveJSProperty('checked', false);
+    expect(guestAutoDebit(sandbox)).toBe(0);
   });
 });
 
