@@ -1,4 +1,4 @@
-import { CONTROL_PREFIX } from './controls';
+import { CONTROL_PREFIX } from './control-prefix';
 import { fail, ok } from './envelope';
 import { BANK_CHANGES, BankChange, currentBankRefusals, setBankRefusal } from './program/bank-refusals';
 import type { Router } from './router';

@@ -1,4 +1,4 @@
-import { CONTROL_PREFIX } from './controls';
+import { CONTROL_PREFIX } from './control-prefix';
 import { fail, ok } from './envelope';
 import { allowedArea, setAllowedArea } from './location-validation';
 import type { Router } from './router';

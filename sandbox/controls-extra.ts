@@ -1,4 +1,4 @@
-import { CONTROL_PREFIX } from './controls';
+import { CONTROL_PREFIX } from './control-prefix';
 import { fail, ok } from './envelope';
 import type { Router } from './router';
 import { sendCode } from './program/codes';

@@ -1,11 +1,11 @@
+import { CONTROL_PREFIX } from './control-prefix';
 import { registerBankingControls } from './controls-banking';
 import { registerChannelControls } from './controls-channel';
 import { registerExtraControls } from './controls-extra';
 import { fail, ok } from './envelope';
 import type { Router } from './router';
 
-/** Test controls; only the stand-in serves this prefix. */
-export const CONTROL_PREFIX = '/__sandbox';
+export { CONTROL_PREFIX };
 
 export function registerControls(router: Router): void {
   router.post(`${CONTROL_PREFIX}/reset`, (_request, state) => {

@@ -1,16 +1,44 @@
-// Start-up benchmark: median time to the first screen's content and the gzip size of the
-// JavaScript loaded before it, for the production web build, with 4x CPU throttling.
-import { chromium } from '@playwright/test';
+// Start-up benchmark: what a guest waits for on a first visit, in a 390x844 window with the CPU
+// slowed 4x, as medians of 7 interleaved runs, for the sandbox build served with the stand-in and,
+// the same way in the same run, for the yardstick (a bare Angular + Ionic app with one login
+// route, bench/yardstick). Also the signed-in start: the active demo guest signs in and the
+// dashboard's figures show. Prints one JSON line with both sets and the ratios.
+//
+//   npm run bench:startup               builds both apps first
+//   BENCH_SKIP_BUILD=1 npm run bench:startup
+import { Browser, chromium, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startSandbox } from '../sandbox/server';
+import { RunningSandbox, startSandbox } from '../sandbox/server';
 
 const RUNS = 7;
-const appDir = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/web');
-if (!existsSync(resolve(appDir, 'index.html'))) {
-  console.error(`No build at ${appDir}: run "npm run build:web" first.`);
-  process.exit(1);
+const WINDOW = { width: 390, height: 844 };
+const APP_DIR = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/sandbox');
+const YARDSTICK_DIR = resolve('dist/yardstick');
+const GUEST = { email: 'julian.archer@dallivet.dev', password: 'Dallivet#2026' };
+
+interface Figures {
+  visibleMs: number;
+  jsGzipBytes: number;
+  jsFiles: number;
+  longTaskMs: number;
+  heapBytes: number;
+}
+
+interface SignedIn {
+  dashboardMs: number;
+  jsGzipBytes: number;
+}
+
+function build(): void {
+  if (process.env['BENCH_SKIP_BUILD']) {
+    return;
+  }
+  const quiet = { stdio: 'ignore' as const, env: { ...process.env, NG_CLI_ANALYTICS: 'false' } };
+  execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox'], quiet);
+  execFileSync('npx', ['ng', 'build'], { ...quiet, cwd: resolve('bench/yardstick') });
 }
 
 function median(values: number[]): number {
@@ -18,38 +46,126 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const sandbox = await startSandbox({ appDir });
+function medians<T extends object>(runs: T[]): T {
+  const keys = Object.keys(runs[0]) as (keyof T)[];
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key] as number))])) as T;
+}
+
+/** A fresh context with the CPU slowed, long tasks summed on the page, and every script kept. */
+async function openPage(browser: Browser): Promise<{ page: Page; scripts: { at: number; body: Promise<Buffer> }[]; close: () => Promise<void> }> {
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: WINDOW });
+  await context.addInitScript(() => {
+    const totals = { longTaskMs: 0 };
+    (window as unknown as { __bench: typeof totals }).__bench = totals;
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => (totals.longTaskMs += entry.duration))).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts: { at: number; body: Promise<Buffer> }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+    }
+  });
+  return { page, scripts, close: () => context.close() };
+}
+
+async function gzipBefore(scripts: { at: number; body: Promise<Buffer> }[], until: number): Promise<{ bytes: number; files: number }> {
+  const before = scripts.filter((script) => script.at <= until);
+  const sizes = await Promise.all(before.map(async (script) => gzipSync(await script.body).length));
+  return { bytes: sizes.reduce((sum, size) => sum + size, 0), files: before.length };
+}
+
+/** First visit until the login form's e-mail field is visible inside the window. */
+async function firstVisit(browser: Browser, origin: string): Promise<Figures> {
+  const { page, scripts, close } = await openPage(browser);
+  const started = Date.now();
+  await page.goto(origin + '/login');
+  const email = page.locator('input[name="email"]').first();
+  await email.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const field = document.querySelector('input[name="email"]');
+      const box = field?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const shownAt = Date.now();
+  const js = await gzipBefore(scripts, shownAt);
+  await page.waitForTimeout(500);
+  const longTaskMs = await page.evaluate(() => (window as unknown as { __bench: { longTaskMs: number } }).__bench.longTaskMs);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await close();
+  return { visibleMs: shownAt - started, jsGzipBytes: js.bytes, jsFiles: js.files, longTaskMs: Math.round(longTaskMs), heapBytes: usedSize };
+}
+
+/** The active demo guest signs in; until the dashboard's available line shows. */
+async function signedInStart(browser: Browser, origin: string): Promise<SignedIn> {
+  const { page, scripts, close } = await openPage(browser);
+  const started = Date.now();
+  await page.goto(origin + '/login');
+  await page.locator('ov-login-form input[name="email"]').fill(GUEST.email);
+  await page.locator('ov-login-form input[name="password"]').fill(GUEST.password);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.locator('.gauge-available').filter({ hasText: '$' }).waitFor({ state: 'visible', timeout: 60_000 });
+  const shownAt = Date.now();
+  const js = await gzipBefore(scripts, shownAt);
+  await close();
+  return { dashboardMs: shownAt - started, jsGzipBytes: js.bytes };
+}
+
+build();
+for (const dir of [APP_DIR, YARDSTICK_DIR]) {
+  if (!existsSync(resolve(dir, 'index.html'))) {
+    console.error(`No build at ${dir}.`);
+    process.exit(1);
+  }
+}
+
+const app: RunningSandbox = await startSandbox({ appDir: APP_DIR });
+const yardstick: RunningSandbox = await startSandbox({ appDir: YARDSTICK_DIR });
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 });
-const times: number[] = [];
-const bytes: number[] = [];
+const appRuns: Figures[] = [];
+const yardstickRuns: Figures[] = [];
+const signedInRuns: SignedIn[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: { at: number; body: Promise<Buffer> }[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
-      }
-    });
-    const started = Date.now();
-    await page.goto(sandbox.origin + '/');
-    // The first screen has content once the shell's outlet shows a routed page.
-    await page.waitForSelector('ov-shell ion-router-outlet > .ion-page', { state: 'visible' });
-    const shownAt = Date.now();
-    times.push(shownAt - started);
-    const before = scripts.filter((script) => script.at <= shownAt);
-    const sizes = await Promise.all(before.map(async (script) => gzipSync(await script.body).length));
-    bytes.push(sizes.reduce((sum, size) => sum + size, 0));
-    await context.close();
+    yardstickRuns.push(await firstVisit(browser, yardstick.origin));
+    appRuns.push(await firstVisit(browser, app.origin));
+    app.state.reset();
+    signedInRuns.push(await signedInStart(browser, app.origin));
   }
 } finally {
   await browser.close();
-  await sandbox.close();
+  await app.close();
+  await yardstick.close();
 }
-console.log(JSON.stringify({ runs: RUNS, cpuThrottling: 4, firstContentMs: median(times), initialJsGzipBytes: median(bytes) }));
+
+const orvella = medians(appRuns);
+const bare = medians(yardstickRuns);
+const signedIn = medians(signedInRuns);
+const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+console.log(
+  JSON.stringify({
+    runs: RUNS,
+    cpuThrottling: 4,
+    window: `${WINDOW.width}x${WINDOW.height}`,
+    orvella,
+    yardstick: bare,
+    signedIn,
+    ratios: {
+      jsGzipBytes: ratio(orvella.jsGzipBytes, bare.jsGzipBytes),
+      visibleMs: ratio(orvella.visibleMs, bare.visibleMs),
+      longTaskMs: ratio(orvella.longTaskMs, bare.longTaskMs),
+      heapBytes: ratio(orvella.heapBytes, bare.heapBytes),
+    },
+  }),
+);

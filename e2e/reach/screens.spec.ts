@@ -1,8 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
-import { ALL_WINDOWS, expectReachable, tabTo } from '../support/reach';
+import { ALL_WINDOWS, expectReachable, guestClick, tabTo } from '../support/reach';
+import { answer, openPaymentPage, option } from '../payment/payment-helpers';
 import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { lookUp } from '../enrollment/enrollment-helpers';
+import { openSettings } from '../settings/settings-helpers';
 
 /**
  * Every built screen, in every guest window: the screen's lowest content and its primary action
@@ -131,7 +133,82 @@ const SCREENS: Screen[] = [
     },
     primary: button('Make a Payment'),
   },
+  {
+    name: 'payment options',
+    url: /\/(tabs\/)?dashboard\/make-a-payment$/,
+    open: (page) => openPaymentPage(page, 'julian.archer@dallivet.dev'),
+    primary: button('Next'),
+    field: (page) => page.locator('app-payment-options .web-amount'),
+  },
+  {
+    name: 'payment verification',
+    url: /\/(tabs\/)?dashboard\/make-a-payment$/,
+    open: async (page) => {
+      await openPaymentPage(page, 'julian.archer@dallivet.dev');
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, button('Next')(page));
+    },
+    primary: button('Pay Markers'),
+  },
+  {
+    name: 'payment receipt',
+    url: /\/(tabs\/)?dashboard\/make-a-payment$/,
+    open: async (page) => {
+      await openPaymentPage(page, 'julian.archer@dallivet.dev');
+      await guestClick(page, option(page, 'Pay Minimum Due'));
+      await guestClick(page, button('Next')(page));
+      await guestClick(page, button('Pay Markers')(page));
+      await answer(page, 'Yes');
+    },
+    primary: button('Back to Main'),
+  },
   { name: 'page unavailable', url: /\/unavailable$/, open: (page) => openApp(page, '/unavailable') },
+  {
+    name: 'settings',
+    url: /\/settings$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      // No control leads to the narrow landing page; the session survives the reload.
+      await page.goto('/settings');
+    },
+    primary: (page) => page.locator('app-settings settings-nav ion-item').last(),
+  },
+  {
+    name: 'personal information',
+    url: /\/settings\/personal-information$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await openSettings(page, 'Personal Info');
+    },
+    field: (page) => page.locator('app-personal-information .mobile-block input'),
+  },
+  {
+    name: 'change password',
+    url: /\/settings\/change-password$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await openSettings(page, 'Change Password', 'Change Password');
+    },
+    primary: button('Save'),
+    field: (page) => page.locator('app-change-password input[name="confirmPassword"]'),
+  },
+  {
+    name: 'legal documents',
+    url: /\/settings\/legal$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await openSettings(page, 'Legal', 'Legal');
+    },
+    primary: (page) => page.locator('app-legal .legal-card').last(),
+  },
+  {
+    name: 'settings support',
+    url: /\/settings\/support$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await openSettings(page, 'Support and Feedback', 'Support');
+    },
+  },
 ];
 
 for (const [windowName, size] of ALL_WINDOWS) {

@@ -21,8 +21,6 @@ const SCREENS = [
     primary: (page: Page) => shown(page, 'app-change-password .save-button'),
     last: (page: Page) => shown(page, 'app-change-password input[name="confirmPassword"]'),
     fields: ['input[name="oldPassword"]', 'input[name="password"]', 'input[name="confirmPassword"]'].map((field) => `app-change-password ${field}`),
-    // "Save" is disabled until the fields are filled.
-    click: false,
   },
   {
     name: 'legal',
@@ -48,7 +46,7 @@ test.describe('settings screens within reach', () => {
         await signInAs(page, GUEST);
         await screen.open(page);
         await expect(screen.primary(page)).toBeAttached();
-        await expectReachable(page, { primary: screen.primary(page), last: screen.last(page), click: screen.click });
+        await expectReachable(page, { primary: screen.primary(page), last: screen.last(page) });
         for (const field of screen.fields) {
           await tabTo(page, shown(page, field));
         }
@@ -61,7 +59,7 @@ test.describe('settings screens within reach', () => {
       // The landing page is opened by address: in the narrow layout no control leads to it.
       await page.goto(size.width < 992 ? '/tabs/settings' : '/settings');
       const entries = shown(page, 'app-settings settings-nav ion-item');
-      await expectReachable(page, { primary: entries.first(), last: entries.last(), click: false });
+      await expectReachable(page, { primary: entries.first(), last: entries.last() });
     });
   }
 });

@@ -63,6 +63,9 @@ export function registerPaymentRoutes(router: Router): void {
       ...(requestId ? { request_id: requestId } : {}),
     };
     guest.payments.push(payment);
+    // The balance and the minimum due drop at once; the payment stays pending until it settles.
+    guest.account.currentBalance -= cents;
+    guest.account.minimumDue = Math.max(0, guest.account.minimumDue - cents);
     return ok([payment], 'Your payment has been scheduled.');
   });
 }

@@ -54,11 +54,17 @@ describe('OvHttpService (device transport)', () => {
     ['a JSON body with an error member', '{"error":{"Message":"Inner"}}', { Message: 'Inner' }],
     ['the plug-in text', 'The request timed out.', 'The request timed out.'],
     ['an empty text', '', 'Unexpected error'],
-  ])('a failure with %s rejects with that error alone', async (_case, text, error) => {
+  ])('a server failure with %s rejects with that error, its status and headers', async (_case, text, error) => {
     const result = outcome(channel.service.post(LOGIN, {}));
     (await channel.nextNative()).reject({ status: 400, error: text, headers: { a: 'b' } });
-    expect((await result).failure).toEqual({ error });
+    expect((await result).failure).toEqual({ error, status: 400, headers: { a: 'b' } });
     expect(channel.session.logout).not.toHaveBeenCalled();
+  });
+
+  it('a request that got no answer rejects with the plug-in text alone', async () => {
+    const result = outcome(channel.service.post(LOGIN, {}));
+    (await channel.nextNative()).reject({ status: -1, error: 'The Internet connection appears to be offline.' });
+    expect((await result).failure).toEqual({ error: 'The Internet connection appears to be offline.' });
   });
 
   it('logs out on "Invalid Session Id." from the device transport', async () => {

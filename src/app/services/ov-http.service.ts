@@ -388,8 +388,7 @@ export class OvHttpService implements OnDestroy {
         status: response.status, headers: response.headers ?? {}, url: response.url };
     } catch (failure) {
       console.log(failure, url);
-      const text = isRecord(failure) ? failure['error'] : failure;
-      throw { error: deviceFailureContent(text) } satisfies RequestFailure;
+      throw deviceFailure(failure);
     }
   }
 
@@ -473,6 +472,21 @@ export function encodeWholeUri(url: string): string {
     .split(/(%[0-9A-Fa-f]{2})/)
     .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
     .join('');
+}
+
+/**
+ * The plug-in's failure as a request failure. A server answer keeps its status and headers, as
+ * on the web, so a refused sign-in counts toward the lockout on every transport; a request that
+ * got no answer (the plug-in's negative status) carries neither.
+ */
+export function deviceFailure(failure: unknown): RequestFailure {
+  const text = isRecord(failure) ? failure['error'] : failure;
+  const status = isRecord(failure) && typeof failure['status'] === 'number' ? failure['status'] : 0;
+  if (status <= 0) {
+    return { error: deviceFailureContent(text) };
+  }
+  const headers = isRecord(failure) && isRecord(failure['headers']) ? (failure['headers'] as Record<string, string>) : {};
+  return { error: deviceFailureContent(text), status, headers };
 }
 
 function normaliseDeviceFailure(failure: unknown): RequestFailure {

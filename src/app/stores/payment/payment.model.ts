@@ -16,6 +16,8 @@ export interface PaymentsUi {
   /** Dollars; empty when the currency field is cleared. */
   custom_amount?: number | null;
   step: PaymentStep;
+  /** What was paid, as the guest saw it when the payment was submitted; set once it is accepted. */
+  receipt?: PaymentInfo;
 }
 
 /** Summary of the payment in progress, in dollars. */

@@ -45,6 +45,11 @@ export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
     }),
   );
 
+  /** The summary of the accepted payment; nothing until one is accepted. */
+  readonly receipt$: Observable<PaymentInfo> = this.select((state) => state.ui?.receipt).pipe(
+    filter((receipt): receipt is PaymentInfo => !!receipt),
+  );
+
   constructor(store: PaymentsStore) {
     super(store);
   }
@@ -57,6 +62,16 @@ export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
       return super.select(selector);
     }
     return this.store.state$.pipe(map(selector), distinctUntilChanged());
+  }
+
+  /** The summary of paying `amount` now, from the current figures; nothing while no option is chosen. */
+  summaryOf(amount: number | null | undefined): PaymentInfo | undefined {
+    try {
+      const ui = this.get('ui');
+      return buildPaymentInfo(ui, amount, this.dashboardQuery.get('balance_info'), this.dashboardQuery.get('dashboard_info'), new Date());
+    } catch {
+      return undefined;
+    }
   }
 
   getDescription(code: string | undefined): string {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OvHttpService } from '../../services/ov-http.service';
+import { DashboardInfo } from '../dashboard/dashboard.model';
+import { DashboardStore } from '../dashboard/dashboard.store';
 import { PaymentsQuery } from './payments.query';
 import { PaymentsService } from './payments.service';
 
@@ -75,6 +77,62 @@ describe('PaymentsService', () => {
     it('passes a request failure on', async () => {
       http.post.mockRejectedValue({ status: 400, error: { Message: 'Payment amount must be greater than zero.' } });
       await expect(service.createPayment(0)).rejects.toMatchObject({ status: 400, error: { Message: 'Payment amount must be greater than zero.' } });
+    });
+
+    const timeOut = { error: { Message: 'Looks like the server is taking too long to respond' } };
+    const serverFault = { status: 502, error: { Message: 'Bad gateway' } };
+    const refusal = { status: 400, error: { isSuccess: false, Message: "Amount can't be greater than the balance" } };
+    const encryptedRefusal = { status: 0, error: { isSuccess: false, Message: 'Please link a bank account before making a payment.' } };
+    it.each([
+      ['a time-out', timeOut, 40, true],
+      ['a server fault', serverFault, 40, true],
+      ['a time-out, then another amount', timeOut, 45, false],
+      ['a refusal', refusal, 40, false],
+      ['a refusal in the encrypted mode', encryptedRefusal, 40, false],
+    ])('after %s the retry sends the same request id: %s', async (_case, failure, retryAmount, same) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      http.post.mockRejectedValueOnce(failure).mockResolvedValueOnce({ isSuccess: true });
+      await expect(service.createPayment(40)).rejects.toBe(failure);
+      await service.createPayment(retryAmount);
+      const [first, retry] = http.post.mock.calls.map(([, body]) => body.request_id);
+      expect(retry === first).toBe(same);
+    });
+
+    it('starts a fresh request id after an accepted payment and for a new payment in progress', async () => {
+      http.post.mockRejectedValueOnce(timeOut).mockResolvedValue({ isSuccess: true });
+      await expect(service.createPayment(40)).rejects.toBe(timeOut);
+      service.clearPayments();
+      await service.createPayment(40);
+      await service.createPayment(40);
+      const ids = http.post.mock.calls.map(([, body]) => body.request_id);
+      expect(new Set(ids).size).toBe(3);
+    });
+
+    it('keeps the summary taken at submission as the receipt, whatever is reloaded afterwards', async () => {
+      const dashboard = TestBed.inject(DashboardStore);
+      dashboard.update({ balance_info: { currentBalance: 1850, minimumDue: 185, pendingPayment: 350 } });
+      dashboard.update({ dashboard_info: { availableLine: 315000 } as DashboardInfo });
+      service.clearPayments();
+      service.setSelectedOption('minimum');
+      let accept!: (reply: unknown) => void;
+      http.post.mockReturnValueOnce(new Promise((resolve) => (accept = resolve)));
+      const paying = service.createPayment(185);
+      // The server's new figures arrive before the answer does.
+      dashboard.update({ balance_info: { currentBalance: 1665, minimumDue: 0, pendingPayment: 535 } });
+      accept({ isSuccess: true });
+      await paying;
+
+      const receipt = query.get('ui')!.receipt!;
+      expect(receipt).toMatchObject({ description: 'Pay Minimum Due', amount: 185, balanceAfter: 1665, lineLimitAfter: 3335 });
+      expect(receipt.paymentDate).toBeInstanceOf(Date);
+    });
+
+    it('keeps no receipt of a refused payment', async () => {
+      service.clearPayments();
+      service.setSelectedOption('current');
+      http.post.mockResolvedValue({ isSuccess: false, Message: 'No.' });
+      await expect(service.createPayment(10)).rejects.toBeTruthy();
+      expect(query.get('ui')?.receipt).toBeUndefined();
     });
 
     it('joins a second submit while the first is on its way, and pays again afterwards', async () => {

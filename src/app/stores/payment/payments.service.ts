@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { ENDPOINTS } from '../../core/app-constants';
 import { OvHttpService } from '../../services/ov-http.service';
-import { ApiResponse, RequestFailure } from '../../services/request-failure';
+import { ApiResponse, isUnsuccessfulEnvelope, RequestFailure } from '../../services/request-failure';
 import { Payment, PaymentOption, PaymentStep, PaymentsUi } from './payment.model';
 import { PROPERTY_ID } from '../session/session-settings';
 import { newRequestId } from './request-id';
@@ -12,6 +12,8 @@ import { PaymentsStore } from './payments.store';
 @Injectable({ providedIn: 'root' })
 export class PaymentsService {
   private submitting?: Promise<void>;
+  /** The submission whose outcome is not known yet; a retry of the same amount sends its id again. */
+  private unsettled?: { amount: number; requestId: string };
 
   constructor(
     private readonly store: PaymentsStore,
@@ -35,6 +37,7 @@ export class PaymentsService {
   }
 
   clearPayments(): void {
+    this.unsettled = undefined;
     this.store.update({ ui: { step: 'options', custom_amount: null } });
   }
 
@@ -52,7 +55,10 @@ export class PaymentsService {
 
   /**
    * Pays `amount` dollars. A second call while one is on its way joins it instead of paying
-   * twice; each new payment carries a fresh request id so the server can spot a repeat.
+   * twice. Each payment carries a request id so the server can spot a repeat: a retry after an
+   * answer that never came (time-out, no connection, server fault) sends the same id again,
+   * while a payment after an acceptance or a refusal gets a fresh one. Once accepted, the
+   * summary taken at submission is kept as the receipt.
    */
   createPayment(amount: number): Promise<void> {
     this.submitting ??= this.submit(amount).finally(() => {
@@ -62,14 +68,25 @@ export class PaymentsService {
   }
 
   private async submit(amount: number): Promise<void> {
-    const body = {
-      amount: Math.round(Number(amount) * 100) / 100,
-      property_id: this.propertyId,
-      request_id: newRequestId(),
-    };
-    const reply = await this.http.withCredentials().post<ApiResponse>(ENDPOINTS.pay, body);
+    const dollars = Math.round(Number(amount) * 100) / 100;
+    const requestId = this.unsettled?.amount === dollars ? this.unsettled.requestId : newRequestId();
+    this.unsettled = { amount: dollars, requestId };
+    const receipt = this.query.summaryOf(amount);
+    let reply: ApiResponse | undefined;
+    try {
+      reply = await this.http.withCredentials().post<ApiResponse>(ENDPOINTS.pay, { amount: dollars, property_id: this.propertyId, request_id: requestId });
+    } catch (failure) {
+      if (isRefusal(failure)) {
+        this.unsettled = undefined;
+      }
+      throw failure;
+    }
+    this.unsettled = undefined;
     if (reply?.isSuccess === false) {
       throw { error: reply } satisfies RequestFailure;
+    }
+    if (receipt) {
+      this.updateUi({ receipt });
     }
   }
 
@@ -77,4 +94,10 @@ export class PaymentsService {
     const ui = this.query.get('ui') ?? { step: 'options' };
     this.store.update({ ui: { ...ui, ...change } });
   }
+}
+
+/** The server answered and turned the payment down, so nothing was paid under that id. */
+function isRefusal(failure: unknown): boolean {
+  const { status, error } = (failure ?? {}) as RequestFailure;
+  return (typeof status === 'number' && status >= 400 && status < 500) || isUnsuccessfulEnvelope(error);
 }

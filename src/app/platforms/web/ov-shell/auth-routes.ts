@@ -13,7 +13,23 @@ export const authRoutes: Routes = [
   {
     path: 'dashboard',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
-    children: [{ path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) }],
+    children: [
+      { path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
+      { path: 'make-a-payment', loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule) },
+      {
+        path: 'payment-options',
+        loadChildren: () => import('../../shared/make-a-payment/payment-options/payment-options.module').then((m) => m.PaymentOptionsPageModule),
+      },
+      {
+        path: 'make-a-payment-verify-info',
+        loadChildren: () =>
+          import('../../shared/make-a-payment/make-a-payment-verify-info/make-a-payment-verify-info.module').then((m) => m.MakeAPaymentVerifyInfoPageModule),
+      },
+      {
+        path: 'payment-successful',
+        loadChildren: () => import('../../shared/make-a-payment/payment-successful/payment-successful.module').then((m) => m.PaymentSuccessfulPageModule),
+      },
+    ],
   },
   {
     path: 'manage-markers',
@@ -35,7 +51,7 @@ export const authRoutes: Routes = [
   {
     path: 'make-a-payment',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard, UnavailableGuard],
-    children: [],
+    loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule),
   },
   {
     path: 'manage-bank-account',

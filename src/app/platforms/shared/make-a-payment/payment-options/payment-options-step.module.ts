@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CurrentBalanceModule } from '../../../../components/current-balance/current-balance.module';
+import { SharedModule } from '../../../../components/shared/shared.module';
+import { PipesModule } from '../../../../pipes/pipes.module';
+import { PaymentOptionsPage } from './payment-options.page';
+
+/** The options step without a route, for the payment page's panes and the step's own route. */
+@NgModule({
+  declarations: [PaymentOptionsPage],
+  imports: [SharedModule, PipesModule, CurrentBalanceModule],
+  exports: [PaymentOptionsPage],
+})
+export class PaymentOptionsStepModule {}
