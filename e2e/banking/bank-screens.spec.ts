@@ -1,6 +1,7 @@
 import { ALL_WINDOWS, expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, openApp, test } from '../support/fixtures';
-import { autoPayToggle, bankRow, openManageBankAccount } from './banking-helpers';
+import { signInAs } from '../dashboard/sign-in';
+import { autoPayToggle, bankRow, JULIAN, openManageBankAccount } from './banking-helpers';
 
 for (const [name, size] of MAIN_WINDOWS) {
   test.describe(`in the ${name} window`, () => {
@@ -28,7 +29,8 @@ for (const [name, size] of MAIN_WINDOWS) {
 
     test('the bank details card opens without signing in and its buttons are within reach', async ({ page, consoleErrors }) => {
       await openApp(page, '/bank-details');
-      await expect(page).toHaveURL(/\/bank-details$/);
+      // No layout guard: the address stays as asked in either window.
+      expect(new URL(page.url()).pathname).toBe('/bank-details');
       const card = page.locator('app-bank-details');
       await expect(card.locator('.title-label')).toHaveText('Bank Details');
       await expect(card.locator('.caption')).toHaveText(['Bank Name', 'Account Name', 'Account Number']);
@@ -52,9 +54,13 @@ test.describe('addresses', () => {
     await expect(bankRow(page, 'Chase Bank')).toBeVisible();
   });
 
-  test('the bank details card under "tabs" needs a signed-in guest', async ({ page }) => {
+  test('the bank details card under "tabs" needs a signed-in guest, and stays there in a wide window', async ({ page }) => {
     await openApp(page, '/tabs/bank-details');
     await expect(page).toHaveURL(/\/login$/);
+    await signInAs(page, JULIAN.email);
+    await page.goto('/tabs/bank-details');
+    await expect(page.locator('app-bank-details .title-label')).toHaveText('Bank Details');
+    expect(new URL(page.url()).pathname).toBe('/tabs/bank-details');
   });
 
   test('a guest who has not signed in is sent to login from the manage bank account page', async ({ page }) => {
