@@ -4,6 +4,9 @@ import { EnrollmentGuard } from '../../../guards/enrollment.guard';
 import { TabsLayoutGuard } from '../../../guards/tabs-layout.guard';
 import { UnavailableGuard } from './guards/unavailable.guard';
 
+/** One page under two addresses: in the marker area and at the top level. */
+const manageBankAccount = () => import('../../shared/manage-bank-account/manage-bank-account.module').then((m) => m.ManageBankAccountPageModule);
+
 /**
  * The logged-in screens, mounted twice: at the top level for the wide layout and under "tabs"
  * for the narrow one; the layout guard moves each navigation to the copy that fits the window.
@@ -37,7 +40,7 @@ export const authRoutes: Routes = [
     children: [
       {
         path: 'manage-bank-account',
-        loadChildren: () => import('../../shared/manage-bank-account/manage-bank-account.module').then((m) => m.ManageBankAccountPageModule),
+        loadChildren: manageBankAccount,
       },
     ],
   },
@@ -56,7 +59,7 @@ export const authRoutes: Routes = [
   {
     path: 'manage-bank-account',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
-    loadChildren: () => import('../../shared/manage-bank-account/manage-bank-account.module').then((m) => m.ManageBankAccountPageModule),
+    loadChildren: manageBankAccount,
   },
   // No guard: the sample card opens signed in or not, in either layout.
   { path: 'bank-details', loadChildren: () => import('../../shared/bank-details/bank-details.module').then((m) => m.BankDetailsPageModule) },
