@@ -34,9 +34,11 @@ export default defineConfig<SandboxFixtureOptions>({
   reporter: process.env['CI'] ? [['list']] : [['list']],
   use: { launchOptions, trace: 'off', screenshot: 'off' },
   projects: [
-    { name: 'web', use: { appDir: 'dist/sandbox' }, testIgnore: /\.(device|encrypted-only)\.spec\.ts$/ },
+    { name: 'web', use: { appDir: 'dist/sandbox' }, testIgnore: /\.(device|encrypted-only|internal)\.spec\.ts$/ },
     { name: 'encrypted', use: { appDir: 'dist/sandbox-encrypted' }, testMatch: /\.(both|encrypted-only)\.spec\.ts$/ },
     { name: 'android', use: { appDir: 'dist/sandbox-android', flavour: 'android' }, testMatch: /\.device\.spec\.ts$/ },
     { name: 'ios', use: { appDir: 'dist/sandbox-ios', flavour: 'ios' }, testMatch: /\.device\.spec\.ts$/ },
+    // The staff build: the guest site plus the fee calculator.
+    { name: 'internal', use: { appDir: 'dist/sandbox-internal' }, testMatch: /\.internal\.spec\.ts$/ },
   ],
 });

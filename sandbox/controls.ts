@@ -7,7 +7,8 @@ import type { Router } from './router';
 
 export { CONTROL_PREFIX };
 
-export function registerControls(router: Router): void {
+/** The controls every stand-in serves: reset, the next answers of a path, the request log. */
+export function registerAnswerControls(router: Router): void {
   router.post(`${CONTROL_PREFIX}/reset`, (_request, state) => {
     state.reset();
     return ok();
@@ -36,6 +37,16 @@ export function registerControls(router: Router): void {
     return ok();
   });
 
+  router.get(`${CONTROL_PREFIX}/log`, (_request, state) => ok(state.log));
+  router.delete(`${CONTROL_PREFIX}/log`, (_request, state) => {
+    state.log = [];
+    return ok();
+  });
+}
+
+export function registerControls(router: Router): void {
+  registerAnswerControls(router);
+
   router.get(`${CONTROL_PREFIX}/settings`, (_request, state) => ok([state.settings]));
   router.post(`${CONTROL_PREFIX}/settings`, (request, state) => {
     const changes = request.body as Record<string, unknown> | null;
@@ -46,12 +57,6 @@ export function registerControls(router: Router): void {
       state.settings[code] = String(value);
     }
     return ok([state.settings]);
-  });
-
-  router.get(`${CONTROL_PREFIX}/log`, (_request, state) => ok(state.log));
-  router.delete(`${CONTROL_PREFIX}/log`, (_request, state) => {
-    state.log = [];
-    return ok();
   });
 
   router.get(`${CONTROL_PREFIX}/codes`, (_request, state) => ok(state.codes));

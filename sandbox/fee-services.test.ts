@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { environment as internalSandbox } from '../src/environments/environment.sandbox-internal';
 import { feeServiceSettings, startFeeServices } from './fee-services';
 
 const LEDGER = [
@@ -14,6 +15,7 @@ describe('fee calculator services', () => {
     services = await startFeeServices();
   });
   afterAll(() => services.close());
+  beforeEach(() => services.state.reset());
 
   const upload = async (csv: string | null, line = '5000', available = '0') => {
     const form = new FormData();
@@ -22,7 +24,7 @@ describe('fee calculator services', () => {
     }
     form.append('Line', line);
     form.append('Available', available);
-    const answer = await fetch(`${services.origin}/Ledger/UploadV2`, { method: 'POST', body: form });
+    const answer = await fetch(`${services.ledgerOrigin}/Ledger/UploadV2`, { method: 'POST', body: form });
     return { status: answer.status, body: JSON.parse(await answer.text()) };
   };
 
@@ -53,14 +55,57 @@ describe('fee calculator services', () => {
     expect(answer.body).toEqual({ isSuccess: false, Message: message });
   });
 
-  it('answers the preflight of a page on another origin', async () => {
-    const answer = await fetch(`${services.origin}/uwg/Underwrite`, {
+  it.each([
+    ['the upload', 'ledgerOrigin', '/Ledger/UploadV2', ['enctype']],
+    ['the rules request', 'rulesOrigin', '/uwg/Underwrite', ['APIKey', 'Authorization', 'Content-Type']],
+  ] as const)('answers the preflight of %s from a page on another origin', async (_case, origin, path, wanted) => {
+    const answer = await fetch(`${services[origin]}${path}`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4300', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: 'http://127.0.0.1:4300', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': wanted.join(',') },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4300');
-    expect(answer.headers.get('access-control-allow-headers')).toContain('APIKey');
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+    for (const name of wanted) {
+      expect(allowed).toContain(name.toLowerCase());
+    }
+  });
+
+  it('logs the multipart parts as the service received them', async () => {
+    await upload(LEDGER, '1250.5', '0');
+    const log = await (await fetch(`${services.ledgerOrigin}/__sandbox/log`)).json();
+    const body = log.Data.at(-1).body;
+    expect(body).toMatchObject({ Line: '1250.5', Available: '0', File: { filename: 'ledger.csv', contentType: 'text/csv', content: LEDGER } });
+  });
+
+  it('gives the answers the test controls choose: a reply that is not JSON, a failure, a held answer', async () => {
+    const force = (spec: Record<string, unknown>) =>
+      fetch(`${services.ledgerOrigin}/__sandbox/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+    await force({ path: '/Ledger/UploadV2', status: 200, body: '<html>gateway</html>', contentType: 'text/html' });
+    const text = await fetch(`${services.ledgerOrigin}/Ledger/UploadV2`, { method: 'POST', body: new FormData() });
+    expect(await text.text()).toBe('<html>gateway</html>');
+
+    await force({ path: '/Ledger/UploadV2', status: 200, body: { isSuccess: true, Data: [] } });
+    expect((await upload(LEDGER)).body).toEqual({ isSuccess: true, Data: [] });
+
+    await force({ path: '/Ledger/UploadV2', delayMs: 300 });
+    const started = Date.now();
+    await upload(LEDGER);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    // Each forced answer serves once; then the service computes again.
+    expect((await upload(LEDGER)).body.Data[0].fees).toHaveLength(3);
+  });
+
+  it('holds the keys and credentials that the internal sandbox build sends', () => {
+    expect(settings).toEqual({
+      pelmoraKey: internalSandbox.RULES_API_KEY_PELMORA,
+      saltreyKey: internalSandbox.RULES_API_KEY_SALTREY,
+      basicCredentials: internalSandbox.RULES_CREDENTIALS,
+    });
+    for (const key of [settings.pelmoraKey, settings.saltreyKey]) {
+      expect(key).toMatch(/^[A-Z0-9]{16}$/);
+    }
+    expect(settings.basicCredentials).toMatch(/^[A-Za-z0-9+/=]{24}$/);
   });
 
   const settings = feeServiceSettings();
@@ -75,7 +120,7 @@ describe('fee calculator services', () => {
     ...changes,
   });
   const rules = async (body: unknown, key = settings.pelmoraKey, basic = settings.basicCredentials) => {
-    const answer = await fetch(`${services.origin}/uwg/Underwrite`, {
+    const answer = await fetch(`${services.rulesOrigin}/uwg/Underwrite`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', APIKey: key, Authorization: `Basic ${basic}` },
       body: JSON.stringify(body),

@@ -1,13 +1,16 @@
 import { createServer, Server, ServerResponse } from 'node:http';
+import { CONTROL_PREFIX } from './control-prefix';
+import { registerAnswerControls } from './controls';
 import type { Answer } from './envelope';
 import { dispatch, Router } from './router';
-import { BadRequest, listenOn, readBody } from './server';
+import { BadRequest, listenOn, readBody, waitFor } from './server';
 import { SandboxState } from './state';
 
 /**
- * Stand-ins for the fee calculator's two outside services, on an origin of their own: the
+ * Stand-ins for the fee calculator's two outside services, each on an origin of its own: the
  * fee-ledger upload ("/Ledger/UploadV2") and the underwriting rules service ("/uwg/Underwrite").
- * Keys and credentials are development values unless settings name others.
+ * Keys and credentials are development values (those of the sandbox's internal build) unless
+ * settings name others.
  */
 export function feeServiceSettings() {
   return {
@@ -24,9 +27,11 @@ const LOAD_FEE_RATE = 0.015;
 /** Columns of the ledger export, in this order; amounts in dollars. */
 export const LEDGER_COLUMNS = ['PatronID', 'CardNumber', 'FirstName', 'LastName', 'GameDate', 'HighWatermark', 'CashLoad'];
 
+/** A file part; its content is kept as text (a ledger export is CSV), which also keeps the request log readable. */
 interface UploadedFile {
   filename: string;
-  content: Buffer;
+  contentType: string;
+  content: string;
 }
 
 class BadInput extends BadRequest {}
@@ -54,10 +59,11 @@ export function parseMultipart(raw: Buffer, contentType: string): Record<string,
     if (headerEnd >= 0) {
       const headers = part.subarray(0, headerEnd).toString('utf8');
       const content = part.subarray(headerEnd + 4, part.length - 2);
-      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const name = /(?:^|;)\s*name="([^"]*)"/im.exec(headers)?.[1];
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const type = /^content-type:\s*(.+)$/im.exec(headers)?.[1]?.trim() ?? '';
       if (name) {
-        parts[name] = filename === undefined ? content.toString('utf8') : { filename, content };
+        parts[name] = filename === undefined ? content.toString('utf8') : { filename, contentType: type, content: content.toString('utf8') };
       }
     }
     start = next;
@@ -201,25 +207,24 @@ function header(request: { headers: Record<string, string> }, name: string): str
   return Object.entries(request.headers).find(([key]) => key.toLowerCase() === name)?.[1];
 }
 
-export function createFeeServicesRouter(): Router {
-  const router = new Router();
-
-  router.post('/Ledger/UploadV2', (request) => {
-    const parts = request.body as Record<string, string | UploadedFile>;
+/** The fee-ledger service: a ledger export and a line in, the fees of each row out. */
+export function createFeeLedgerRouter(): Router {
+  return new Router().post('/Ledger/UploadV2', (request) => {
+    const parts = (request.body ?? {}) as Record<string, string | UploadedFile>;
     const file = parts['File'];
     if (!file || typeof file === 'string') {
       return failure(400, { Message: 'Choose a ledger export to upload (part "File").' });
     }
     const line = Number(parts['Line']);
     const available = Number(parts['Available']);
-    if (typeof parts['Line'] !== 'string' || !Number.isFinite(line) || line < 0) {
+    if (typeof parts['Line'] !== 'string' || parts['Line'].trim() === '' || !Number.isFinite(line) || line < 0) {
       return failure(400, { Message: 'Line must be an amount in dollars.' });
     }
-    if (typeof parts['Available'] !== 'string' || !Number.isFinite(available) || available < 0) {
+    if (typeof parts['Available'] !== 'string' || parts['Available'].trim() === '' || !Number.isFinite(available) || available < 0) {
       return failure(400, { Message: 'Available must be an amount in dollars.' });
     }
     try {
-      const fees = computeFees(file.content.toString('utf8'), Math.round(line * 100));
+      const fees = computeFees(file.content, Math.round(line * 100));
       return { status: 200, body: { isSuccess: true, Message: '', Data: [{ fees, line, available }] } };
     } catch (error) {
       if (error instanceof BadInput) {
@@ -228,8 +233,11 @@ export function createFeeServicesRouter(): Router {
       throw error;
     }
   });
+}
 
-  router.post('/uwg/Underwrite', (request) => {
+/** The underwriting rules service: Basic credentials, and an API key that names the program. */
+export function createRulesRouter(): Router {
+  return new Router().post('/uwg/Underwrite', (request) => {
     const settings = feeServiceSettings();
     if (header(request, 'authorization') !== `Basic ${settings.basicCredentials}`) {
       return failure(401, { Response: '', RuleName: '', Message: 'Invalid credentials.' });
@@ -249,29 +257,38 @@ export function createFeeServicesRouter(): Router {
     const input = readRulesInput(body['Data']);
     return typeof input === 'string' ? failure(400, { Response: '', RuleName: '', Message: input }) : underwrite(program, input);
   });
-
-  return router;
 }
+
+/** The headers the page sends: the multipart marker, the rules key, Basic credentials and the JSON type. */
+export const ALLOWED_HEADERS = 'APIKey, Authorization, Content-Type, enctype';
 
 function send(response: ServerResponse, origin: string | undefined, answer: Answer): void {
+  const isJson = answer.contentType === undefined || answer.contentType.includes('json');
   response.writeHead(answer.status, {
-    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
     'Access-Control-Allow-Origin': origin ?? '*',
-    'Access-Control-Allow-Headers': 'APIKey, Authorization, Content-Type, enctype',
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
     'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Cache-Control': 'no-store',
     Vary: 'Origin',
+    ...answer.headers,
   });
-  response.end(JSON.stringify(answer.body));
+  response.end(answer.body === null && answer.status === 204 ? undefined : isJson ? JSON.stringify(answer.body) : String(answer.body ?? ''));
 }
 
-/** Serves the two services on their own origin; the page calls them from another, hence the CORS headers. */
-export function createFeeServicesServer(state = new SandboxState()): Server {
-  const router = createFeeServicesRouter();
+/**
+ * One outside service on an origin of its own; the page calls it from another, hence the CORS
+ * headers. The test controls (forced answers, delays, the request log) share `state`.
+ */
+export function createFeeServiceServer(service: Router, state: SandboxState): Server {
+  const controls = new Router();
+  registerAnswerControls(controls);
   return createServer(async (request, response) => {
     const origin = request.headers.origin;
     try {
       const url = new URL(request.url ?? '/', 'http://fee-services');
-      if (request.method === 'OPTIONS') {
+      const method = (request.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
         send(response, origin, { status: 204, body: null });
         return;
       }
@@ -288,14 +305,17 @@ export function createFeeServicesServer(state = new SandboxState()): Server {
         }
       }
       const headers = Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)]));
-      const answer = await dispatch(router, state, {
-        method: request.method ?? 'GET',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers,
-        body,
-        encrypted: false,
-      });
+      const logical = { method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers, body, encrypted: false };
+      let answer: Answer;
+      if (url.pathname.startsWith(CONTROL_PREFIX + '/')) {
+        const found = controls.match(method, url.pathname);
+        answer = found && found !== 'wrong-method' ? await found.handler({ ...logical, params: found.params }, state) : failure(404, { Message: `No control at ${url.pathname}.` });
+      } else {
+        answer = await dispatch(service, state, logical);
+      }
+      if (answer.delayMs && !(await waitFor(answer.delayMs, response))) {
+        return;
+      }
       send(response, origin, answer);
     } catch (error) {
       send(response, origin, error instanceof BadRequest ? failure(400, { Message: error.message }) : failure(500, { Message: 'Unexpected error' }));
@@ -303,7 +323,25 @@ export function createFeeServicesServer(state = new SandboxState()): Server {
   });
 }
 
-export async function startFeeServices(options: { port?: number; host?: string } = {}): Promise<{ origin: string; state: SandboxState; close(): Promise<void> }> {
+export interface RunningFeeServices {
+  ledgerOrigin: string;
+  rulesOrigin: string;
+  /** Forced answers and the request log of both services. */
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+/** Starts both services, each on its own loopback port (0: any free one). */
+export async function startFeeServices(options: { ledgerPort?: number; rulesPort?: number; host?: string } = {}): Promise<RunningFeeServices> {
   const state = new SandboxState();
-  return { ...(await listenOn(createFeeServicesServer(state), options)), state };
+  const ledger = await listenOn(createFeeServiceServer(createFeeLedgerRouter(), state), { port: options.ledgerPort, host: options.host });
+  const rules = await listenOn(createFeeServiceServer(createRulesRouter(), state), { port: options.rulesPort, host: options.host });
+  return {
+    ledgerOrigin: ledger.origin,
+    rulesOrigin: rules.origin,
+    state,
+    close: async () => {
+      await Promise.all([ledger.close(), rules.close()]);
+    },
+  };
 }

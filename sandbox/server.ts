@@ -109,7 +109,8 @@ function send(response: ServerResponse, answer: Answer): void {
   response.end(payload);
 }
 
-function waitFor(ms: number, response: ServerResponse): Promise<boolean> {
+/** Holds an answer back; false when the client went away first. */
+export function waitFor(ms: number, response: ServerResponse): Promise<boolean> {
   return new Promise((done) => {
     const timer = setTimeout(() => done(true), ms);
     response.on('close', () => {

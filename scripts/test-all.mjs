@@ -9,11 +9,13 @@ const steps = [
   ['web production build', 'npx', ['ng', 'build', '--configuration', 'web-production']],
   ['ios production build', 'npx', ['ng', 'build', '--configuration', 'ios-production']],
   ['android production build', 'npx', ['ng', 'build', '--configuration', 'android-production']],
-  ...['sandbox', 'sandbox-encrypted', 'sandbox-android', 'sandbox-ios'].map((config) => [
+  ['web internal build', 'npx', ['ng', 'build', '--configuration', 'web-internal']],
+  ...['sandbox', 'sandbox-encrypted', 'sandbox-android', 'sandbox-ios', 'sandbox-internal'].map((config) => [
     `${config} build`,
     'npx',
     ['ng', 'build', '--configuration', config],
   ]),
+  ['guest bundles carry no internal settings', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.bundles.config.ts']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -5,6 +5,7 @@ import { answer, openPaymentPage, option } from '../payment/payment-helpers';
 import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { lookUp } from '../enrollment/enrollment-helpers';
 import { openSettings } from '../settings/settings-helpers';
+import { openChannelSettings, openInbox } from '../notifications/notifications-helpers';
 
 /**
  * Every built screen, in every guest window: the screen's lowest content and its primary action
@@ -163,6 +164,44 @@ const SCREENS: Screen[] = [
     primary: button('Back to Main'),
   },
   { name: 'page unavailable', url: /\/unavailable$/, open: (page) => openApp(page, '/unavailable') },
+  // The marker area's screens are opened by address: their own tests walk the tabs and links to them.
+  {
+    name: 'manage markers',
+    url: /\/(tabs\/)?manage-markers$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/tabs/manage-markers');
+    },
+    primary: button('View Transactions'),
+  },
+  {
+    name: 'outstanding marker advances',
+    url: /\/(tabs\/)?manage-markers\/outstanding-marker-advances$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/tabs/manage-markers/outstanding-marker-advances');
+    },
+    primary: (page) => page.locator('app-outstanding-marker-advances').getByRole('link', { name: 'Manage Marker Advances' }),
+  },
+  {
+    name: 'statements',
+    url: /\/(tabs\/)?manage-markers\/statements$/,
+    open: async (page) => {
+      await signIn(page, 'julian.archer@dallivet.dev');
+      await page.goto('/tabs/manage-markers/statements');
+    },
+    primary: (page) => page.locator('app-statements .open-statement').last(),
+  },
+  {
+    name: 'transactions',
+    url: /\/(tabs\/)?transactions$/,
+    open: async (page) => {
+      // Twenty-five pending payments: the pager under ten rows and the history below it.
+      await signIn(page, 'nadia.kovac@dallivet.dev');
+      await page.goto('/tabs/transactions');
+    },
+    primary: (page) => page.locator('app-transactions .pager-forward'),
+  },
   {
     name: 'settings',
     url: /\/settings$/,
@@ -208,6 +247,23 @@ const SCREENS: Screen[] = [
       await signIn(page, 'julian.archer@dallivet.dev');
       await openSettings(page, 'Support and Feedback', 'Support');
     },
+  },
+  {
+    name: 'notifications inbox',
+    url: /\/(tabs\/)?notifications$/,
+    open: async (page) => {
+      await openInbox(page);
+      await expect(page.locator('app-notifications .inbox-row')).toHaveCount(10);
+    },
+    primary: button('Load More'),
+    field: (page) => page.locator('app-notifications ion-searchbar input'),
+  },
+  {
+    name: 'notification channel settings',
+    url: /\/(tabs\/)?settings\/notifications$/,
+    open: openChannelSettings,
+    primary: (page) => page.locator('app-manage-notifications').getByRole('switch', { name: 'Account activity' }),
+    field: (page) => page.locator('app-manage-notifications').getByRole('switch', { name: 'Account activity' }),
   },
 ];
 

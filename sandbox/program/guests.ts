@@ -122,6 +122,8 @@ export interface Guest {
   payments: PaymentRecord[];
   transactions: TransactionRecord[];
   statements: StatementRecord[];
+  /** How the transaction list is answered: "nested" puts it under `Data[0].transaction`, else `Data` holds the rows. */
+  transaction_answer?: 'nested' | 'flat';
   notifications: NotificationRecord[];
   notification_settings: Record<string, NotificationSettingRecord[]>;
 }

@@ -49,7 +49,8 @@ export function registerDashboardRoutes(router: Router): void {
 
   router.get('/ash/transaction', (request, state) => {
     const guest = sessionGuest(request, state);
-    return ok(newestFirst(guest.transactions, (row) => row.transaction_date_time));
+    const rows = newestFirst(guest.transactions, (row) => row.transaction_date_time);
+    return ok(guest.transaction_answer === 'nested' ? [{ transaction: rows }] : rows);
   });
 
   router.get('/ash/statement', (request, state) => {

@@ -13,12 +13,12 @@ describe('notifications', () => {
 
   it.each([
     [1, 10, 10, 5001],
-    [2, 10, 2, 5011],
+    [2, 10, 3, 5011],
     [3, 10, 0, undefined],
     [1, 5, 5, 5001],
   ])('pages the inbox newest first: page %i of %i holds %i', async (page, limit, count, firstId) => {
     const answer = await inbox({ page, limit, queryTime: page > 1 ? 1 : 0 });
-    expect(answer.body).toMatchObject({ isSuccess: true, Total: 12, Limit: limit });
+    expect(answer.body).toMatchObject({ isSuccess: true, Total: 13, Limit: limit });
     expect(answer.body.Data).toHaveLength(count);
     expect(answer.body.Data[0]?.LOG_ID).toBe(firstId);
   });
@@ -37,11 +37,29 @@ describe('notifications', () => {
     expect(newest.Content).toContain('<strong>$200.00</strong>');
   });
 
+  it('keeps a hostile message as the program sent it, for the client to clean', async () => {
+    const oldest = (await inbox({ page: 2 })).body.Data.at(-1);
+    expect(oldest).toMatchObject({ LOG_ID: 5013, Subject: 'Claim your holiday reward', NotificationType: 'EMAIL' });
+    for (const hostile of ['<script>', 'onerror=', 'href="javascript:', '<iframe']) {
+      expect(oldest.Content).toContain(hostile);
+    }
+  });
+
+  it.each([
+    ['rhea.caldwell@dallivet.dev', 70222, ['SMS', 'EMAIL']],
+    ['caleb.dunmore@dallivet.dev', 70223, ['EMAIL']],
+  ])('holds the messages of %s', async (email, patronId, types) => {
+    const own = await server.login(email);
+    const answer = await server.call('POST', '/ntc/notifications', { session: own, body: { queryTime: 0, page: 1, limit: 10, PatronId: patronId } });
+    expect(answer.body.Data.map((one: { NotificationType: string }) => one.NotificationType)).toEqual(types);
+  });
+
   it.each([
     ['page 0', { page: 0 }, 400],
     ['a limit above 100', { limit: 500 }, 400],
     ['page given as text, as the encrypted mode sends it', { page: '2', limit: '10', PatronId: '70221' }, 200],
     ['another patron', { PatronId: 70220 }, 403],
+    ['no patron', { PatronId: undefined }, 400],
   ])('answers %s', async (_case, body, status) => {
     expect((await inbox(body)).status).toBe(status);
   });

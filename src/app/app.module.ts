@@ -15,6 +15,7 @@ import { provideCurrencyMask } from './directives/currency-mask.config';
 import { FeatureFlagModule } from './directives/feature-flag.module';
 import { DASHBOARD_SESSION_END } from './stores/dashboard/dashboard.store';
 import { LINK_BANK_SESSION_END } from './stores/link-bank/link-bank-session-end';
+import { NOTIFICATIONS_SESSION_END } from './stores/notifications/notifications.store';
 import { PAYMENTS_SESSION_END } from './stores/payment/payments.store';
 import { provideStoredCredentialsScrub } from './platforms/shared/login/stored-credentials-scrub';
 import { provideBrandingStart } from './services/ov-branding.service';
@@ -55,6 +56,7 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     DASHBOARD_SESSION_END,
     PAYMENTS_SESSION_END,
     LINK_BANK_SESSION_END,
+    NOTIFICATIONS_SESSION_END,
   ],
   bootstrap: [AppComponent],
 })

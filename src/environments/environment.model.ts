@@ -28,4 +28,12 @@ export interface Environment {
   FASTLINK_SCRIPT_HOST: string;
   /** Loopback http origins are accepted as link targets (sandbox builds only). */
   allowLoopbackHttp: boolean;
+  /** The fee calculator's services: set in the internal builds only, never in a guest build. */
+  FEE_LEDGER_URL?: string;
+  RULES_ENGINE_URL?: string;
+  /** 16 capital letters and digits each. */
+  RULES_API_KEY_PELMORA?: string;
+  RULES_API_KEY_SALTREY?: string;
+  /** Base64 of "user:password" for the rules service's Basic authorization. */
+  RULES_CREDENTIALS?: string;
 }

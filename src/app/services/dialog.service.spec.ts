@@ -352,13 +352,16 @@ describe('DialogService', () => {
       Object.assign(URL, { createObjectURL, revokeObjectURL });
     });
 
-    it('opens an object address of a PDF-typed blob on the web and releases it afterwards', async () => {
+    it('opens an object address of a PDF-typed blob on the web, cuts the opener link and releases the address afterwards', async () => {
+      const opened = { opener: window as unknown };
+      open.mockReturnValue(opened as Window);
       vi.useFakeTimers();
       try {
         const { dialog } = setUp('web-wide');
         await expect(dialog.blobopener('statement.pdf', new Blob(['%PDF-1.7'], { type: 'application/octet-stream' }))).resolves.toBe(true);
 
-        expect(open).toHaveBeenCalledWith('blob:http://localhost/5f3c', '_blank', 'noopener');
+        expect(open).toHaveBeenCalledWith('blob:http://localhost/5f3c', '_blank');
+        expect(opened.opener).toBeNull();
         vi.advanceTimersByTime(PDF_OBJECT_URL_LIFETIME_MS - 1);
         expect(revokeObjectURL).not.toHaveBeenCalled();
         vi.advanceTimersByTime(1);
@@ -369,6 +372,21 @@ describe('DialogService', () => {
       const pdf: Blob = createObjectURL.mock.calls[0][0];
       expect(pdf.type).toBe('application/pdf');
       expect(await readText(pdf)).toBe('%PDF-1.7');
+    });
+
+    it.each(['web-wide', 'web-narrow'] as const)('on the %s layout, a window the browser refused is no opened PDF: it downloads under its name', async (device) => {
+      const { dialog } = setUp(device);
+      const clicks: { href: string; download: string; attached: boolean }[] = [];
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicks.push({ href: this.href, download: this.download, attached: this.isConnected });
+      });
+      try {
+        await expect(dialog.blobopener('2024-03-01.pdf', new Blob(['%PDF-1.7']))).resolves.toBe(false);
+      } finally {
+        click.mockRestore();
+      }
+      expect(clicks).toEqual([{ href: 'blob:http://localhost/5f3c', download: '2024-03-01.pdf', attached: true }]);
+      expect(document.querySelectorAll('a[download]')).toHaveLength(0);
     });
 
     it.each([

@@ -143,8 +143,12 @@ export class DialogService {
     return pending();
   }
 
-  /** Opens a PDF held in memory; resolves true once it has been handed on. */
-  async blobopener(fileName: string, blob: Blob): Promise<true> {
+  /**
+   * Opens a PDF held in memory; resolves true once it has been handed on. On the web a window
+   * the browser refused (a pop-up blocker) is no opened document: the PDF is offered as a
+   * download under `fileName` instead, and the result is false.
+   */
+  async blobopener(fileName: string, blob: Blob): Promise<boolean> {
     if (this.platform.isNativeApp) {
       const folder = this.platform.isAndroid ? this.file.externalDataDirectory : this.file.cacheDirectory;
       try {
@@ -162,9 +166,15 @@ export class DialogService {
     // Typed so the browser shows it as a PDF whatever the response said; released once the window has it.
     const pdf = blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' });
     const address = URL.createObjectURL(pdf);
-    openWindow(encodeURI(address));
     setTimeout(() => URL.revokeObjectURL(address), PDF_OBJECT_URL_LIFETIME_MS);
-    return true;
+    // Without "noopener" the browser tells whether it opened the window; the opener link is cut at once.
+    const opened = window.open(encodeURI(address), '_blank');
+    if (opened) {
+      opened.opener = null;
+      return true;
+    }
+    downloadLink(address, fileName);
+    return false;
   }
 
   dismissModal(data?: unknown, role?: string, id?: string): Promise<boolean> {
@@ -249,6 +259,18 @@ export class DialogService {
 
 function openWindow(url: string): void {
   window.open(url, '_blank', 'noopener');
+}
+
+/** Hands an object address to the browser's download, under the given file name. */
+function downloadLink(address: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }
 
 /** The paths that never report back. */

@@ -1,15 +1,15 @@
 import { distinctUntilChanged, firstValueFrom, map, Observable } from 'rxjs';
 import { OvBaseStore } from './ov-base-store';
 
-/** The base of every feature query: one key as a stream, now, or one turn later. */
+/** The base of every feature query: one key (or a function of the state) as a stream, now, or one turn later. */
 export abstract class OvBaseQuery<S extends object> {
   protected constructor(protected readonly store: OvBaseStore<S>) {}
 
-  select<K extends keyof S>(key: K): Observable<S[K]> {
-    return this.store.state$.pipe(
-      map((state) => state[key]),
-      distinctUntilChanged(),
-    );
+  select<K extends keyof S>(key: K): Observable<S[K]>;
+  select<R>(project: (state: S) => R): Observable<R>;
+  select(keyOrProject: keyof S | ((state: S) => unknown)): Observable<unknown> {
+    const project = typeof keyOrProject === 'function' ? keyOrProject : (state: S) => state[keyOrProject];
+    return this.store.state$.pipe(map(project), distinctUntilChanged());
   }
 
   get<K extends keyof S>(key: K): S[K] {

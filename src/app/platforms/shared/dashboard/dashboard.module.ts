@@ -4,13 +4,13 @@ import { CurrentBalanceModule } from '../../../components/current-balance/curren
 import { SharedModule } from '../../../components/shared/shared.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerDatePipeModule } from '../../../pipes/server-date-pipe.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 import { AgreementModalComponent } from './modals/agreement-modal.component';
 import { ReActivationModalComponent } from './modals/re-activation-modal.component';
 import { StatusNoticeLayoutComponent } from './modals/status-notice-layout.component';
 import { SuspendedModalComponent } from './modals/suspended-modal.component';
-import { ServerDatePipe } from './server-date.pipe';
 
 @NgModule({
   declarations: [
@@ -19,8 +19,7 @@ import { ServerDatePipe } from './server-date.pipe';
     ReActivationModalComponent,
     SuspendedModalComponent,
     StatusNoticeLayoutComponent,
-    ServerDatePipe,
   ],
-  imports: [SharedModule, PipesModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
+  imports: [SharedModule, PipesModule, ServerDatePipeModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
 })
 export class DashboardPageModule {}

@@ -25,6 +25,11 @@ const routes: Routes = [
     canActivate: [TabsLayoutGuard],
     loadChildren: () => import('../legal/legal.module').then((m) => m.LegalPageModule),
   })),
+  {
+    path: 'notifications',
+    canActivate: [TabsLayoutGuard],
+    loadChildren: () => import('../manage-notifications/manage-notifications.module').then((m) => m.ManageNotificationsPageModule),
+  },
 ];
 
 @NgModule({

@@ -38,6 +38,12 @@ export const authRoutes: Routes = [
     path: 'manage-markers',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     children: [
+      { path: '', loadChildren: () => import('../../shared/manage-markers/manage-markers.module').then((m) => m.ManageMarkersPageModule) },
+      {
+        path: 'outstanding-marker-advances',
+        loadChildren: () =>
+          import('../../shared/outstanding-marker-advances/outstanding-marker-advances.module').then((m) => m.OutstandingMarkerAdvancesPageModule),
+      },
       {
         path: 'manage-bank-account',
         loadChildren: manageBankAccount,
@@ -45,9 +51,19 @@ export const authRoutes: Routes = [
     ],
   },
   {
+    path: 'notifications',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
     path: 'settings',
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     loadChildren: () => import('../../shared/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'transactions',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: () => import('../../shared/transactions/transactions.module').then((m) => m.TransactionsPageModule),
   },
   // The web dashboard's payment action lands here; the last guard always sends it on to
   // "/unavailable", so the payment screen is never loaded from this address.

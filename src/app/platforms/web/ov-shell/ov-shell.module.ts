@@ -10,6 +10,7 @@ import { authRoutes } from './auth-routes';
 import { enrollmentResultRoutes, enrollmentRoutes } from './enrollment-routes';
 import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
+import { internalRoutes } from './internal-routes';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
 import { OvShellComponent } from './ov-shell.component';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
@@ -46,6 +47,7 @@ export const shellRoutes: Routes = [
         loadChildren: () => import('../../shared/login-2fa/login-2fa.module').then((m) => m.Login2FAPageModule),
         canActivate: [AuthGuard, EnrollmentGuard, OpenGuard],
       },
+      ...internalRoutes,
       { path: 'update-email', loadChildren: () => import('../../shared/update-email/update-email.module').then((m) => m.UpdateEmailPageModule) },
       {
         path: 'unavailable',

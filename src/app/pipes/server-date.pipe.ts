@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { format, isValid } from 'date-fns';
-import { parseServerDate } from '../../../stores/dashboard/server-date';
+import { parseServerDate } from '../stores/dashboard/server-date';
 
 /**
  * A server date in the device's time zone, by a date-fns pattern. Patterns name the calendar

@@ -1,0 +1,17 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { LinkItem } from './link-item';
+
+/** A grid of large link buttons: one per row on phones, two per row from 768 px. */
+@Component({
+  selector: 'ov-card-list',
+  templateUrl: './ov-card-list.component.html',
+  styleUrls: ['./ov-card-list.component.scss'],
+  standalone: false,
+})
+export class OvCardListComponent {
+  @Input() set list(items: LinkItem[] | null | undefined) {
+    this.items = items ?? [];
+  }
+  items: LinkItem[] = [];
+  @Output() readonly select = new EventEmitter<LinkItem>();
+}

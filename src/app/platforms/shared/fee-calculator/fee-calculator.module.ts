@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { provideNgxMask } from 'ngx-mask';
+import { INPUT_MASKS } from '../../../components/shared/form-support';
+import { SharedModule } from '../../../components/shared/shared.module';
+import { FeeCalculatorPageRoutingModule } from './fee-calculator-routing.module';
+import { FeeCalculatorPage, numberOrZero } from './fee-calculator.page';
+
+/** Routed in the internal builds only: it carries the keys of the fee and rules services. */
+@NgModule({
+  imports: [IonicModule, SharedModule, ...INPUT_MASKS, FeeCalculatorPageRoutingModule],
+  declarations: [FeeCalculatorPage],
+  // Every masked field here is a figure: thousands marked with ",", and an emptied field holds 0.
+  providers: [provideNgxMask({ thousandSeparator: ',', outputTransformFn: numberOrZero })],
+})
+export class FeeCalculatorPageModule {}
