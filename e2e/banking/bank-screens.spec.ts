@@ -1,4 +1,5 @@
-import { ALL_WINDOWS, expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
+import { card, layoutPath, openMarkers } from '../markers/markers-helpers';
+import { ALL_WINDOWS, expectReachable, guestClick, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, openApp, test } from '../support/fixtures';
 import { signInAs } from '../dashboard/sign-in';
 import { autoPayToggle, bankRow, JULIAN, openManageBankAccount } from './banking-helpers';
@@ -41,6 +42,21 @@ for (const [name, size] of MAIN_WINDOWS) {
       await tabTo(page, remove);
       expect(consoleErrors).toEqual([]);
     });
+  });
+}
+
+for (const [name, size] of MAIN_WINDOWS) {
+  test(`in the ${name} window the marker area's "Link/Manage Bank Account" opens the page with the balance it loaded`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await signInAs(page, JULIAN.email);
+    await openMarkers(page);
+    await guestClick(page, card(page, 'Link/Manage Bank Account'));
+    await expect(page).toHaveURL(layoutPath(page, '/manage-markers/manage-bank-account'));
+    const screen = page.locator('app-manage-bank-account');
+    await expect(screen.locator('h1')).toHaveText('Manage Marker Advances');
+    await expect(screen.locator('.current-balance-amount')).toHaveText(['$1,850.00', '$350.00'], { useInnerText: true });
+    await expect(bankRow(page, 'Wells Fargo')).toBeVisible();
+    await expectReachable(page, { primary: page.getByRole('button', { name: 'Link a bank account' }), last: bankRow(page, 'Wells Fargo') });
   });
 }
 

@@ -5,9 +5,10 @@ export const JULIAN = { email: 'julian.archer@dallivet.dev', patronId: 70221 };
 export const RHEA = 'rhea.caldwell@dallivet.dev';
 
 /**
- * Signs in through the login page, then opens the manage bank account page by its address:
- * the marker area's own entry to it is not part of these screens, and no other screen leads
- * there. Opening by address reloads the app, which keeps the signed-in session.
+ * Signs in through the login page, then opens the manage bank account page by its address, so
+ * the panel's stories start on the page itself (the marker area's way in has its own test, and
+ * no screen leads to the top-level address). Opening by address reloads the app, which keeps
+ * the signed-in session.
  */
 export async function openManageBankAccount(page: Page, email = JULIAN.email, path = '/manage-bank-account'): Promise<void> {
   await signInAs(page, email);

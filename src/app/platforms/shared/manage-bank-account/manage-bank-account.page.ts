@@ -14,7 +14,6 @@ import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
 @Component({
   selector: 'app-manage-bank-account',
   templateUrl: './manage-bank-account.page.html',
-  styleUrls: ['./manage-bank-account.page.scss'],
   standalone: false,
 })
 export class ManageBankAccountPage extends OvBaseComponent implements OnInit {
