@@ -1,4 +1,5 @@
 import { CONTROL_PREFIX } from './control-prefix';
+import { registerBankingControls } from './controls-banking';
 import { registerChannelControls } from './controls-channel';
 import { registerExtraControls } from './controls-extra';
 import { fail, ok } from './envelope';
@@ -62,4 +63,5 @@ export function registerControls(router: Router): void {
 
   registerExtraControls(router);
   registerChannelControls(router);
+  registerBankingControls(router);
 }

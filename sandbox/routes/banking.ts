@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import type { Router } from '../router';
 import { bodyOf, Fields } from '../program/fields';
 import { BankRecord, customerRecord, Guest, guestByPatronId, requireGuest, requireSameGuest } from '../program/guests';
+import { refuseIfAsked } from '../program/bank-refusals';
 import { invalid, notFound, Refusal } from '../program/refusal';
 import { sessionGuest } from '../program/sessions';
 import type { SandboxRequest } from '../router';
@@ -135,6 +136,7 @@ export function registerBankingRoutes(router: Router): void {
     const guest = sessionGuest(request, state);
     requireSameGuest(guest, request.params['patron_id']);
     const bank = bankOf(guest, request.params['account_id']);
+    refuseIfAsked(state, 'unlink');
     guest.banks = guest.banks.filter((one) => one !== bank);
     syncBankFlags(guest);
     return ok(guest.banks, 'Bank account has been unlinked.');
@@ -146,6 +148,7 @@ export function registerBankingRoutes(router: Router): void {
     const accountId = fields.text('AccountId', 'AccountId is required.');
     fields.check();
     const chosen = bankOf(guest, accountId);
+    refuseIfAsked(state, 'default');
     for (const bank of guest.banks) {
       bank.is_default = bank === chosen ? 1 : 0;
     }
@@ -168,6 +171,7 @@ export function registerBankingRoutes(router: Router): void {
     if (toggle === 1 && guest.banks.length === 0) {
       throw new Refusal(400, 'Please link a bank account to turn on Auto Pay.');
     }
+    refuseIfAsked(state, 'auto-pay');
     guest.auto_debit = toggle!;
     return ok([{ enabled: guest.auto_debit }], toggle ? 'Auto Pay is on.' : 'Auto Pay is off.');
   });

@@ -20,15 +20,18 @@ function fakeOverlay(options: Record<string, unknown>) {
   const element = document.createElement('div');
   element.innerHTML = '<div class="modal-body"></div>';
   let open = true;
+  const dismiss = vi.fn(async (data?: unknown, role?: string) => {
+    const wasOpen = open;
+    open = false;
+    close({ data, role });
+    return wasOpen;
+  });
   return Object.assign(element, {
     options,
     present: vi.fn(() => Promise.resolve()),
-    dismiss: vi.fn(async (data?: unknown, role?: string) => {
-      const wasOpen = open;
-      open = false;
-      close({ data, role });
-      return wasOpen;
-    }),
+    dismiss,
+    /** The kit's own close, also after the service has wrapped `dismiss`. */
+    kitDismiss: dismiss,
     onDidDismiss: () => closed,
   });
 }
@@ -211,6 +214,39 @@ describe('DialogService', () => {
       expect(loadings.created[0].options).toEqual({ message: shown });
       expect(loadings.created[0].present).toHaveBeenCalled();
       expect(dialog.dialogs).toEqual([]);
+    });
+
+    /** Two overlays with the kit's own close of each at hand. */
+    async function twoOverlays() {
+      const t = setUp('web-wide');
+      const first = await t.dialog.presentLoading();
+      const second = await t.dialog.presentLoading();
+      return { first, second, kit: t.loadings.created.map((overlay) => overlay.kitDismiss) };
+    }
+
+    it('overlays closed together leave one after the other, so the last one gives the page back', async () => {
+      const { first, second, kit } = await twoOverlays();
+      const order: string[] = [];
+      let finishFirst!: () => void;
+      kit[0].mockImplementationOnce(() => new Promise<boolean>((done) => (finishFirst = () => (order.push('first gone'), done(true)))));
+      kit[1].mockImplementationOnce(async () => (order.push('second leaves'), true));
+
+      const both = Promise.all([first.dismiss(), second.dismiss()]);
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+      }
+      expect(kit[0]).toHaveBeenCalledTimes(1);
+      expect(kit[1]).not.toHaveBeenCalled();
+      finishFirst();
+      expect(await both).toEqual([true, true]);
+      expect(order).toEqual(['first gone', 'second leaves']);
+    });
+
+    it('a failed close does not hold up the next one', async () => {
+      const { first, second, kit } = await twoOverlays();
+      kit[0].mockRejectedValueOnce(new Error('gone'));
+      await expect(first.dismiss()).rejects.toThrow('gone');
+      await expect(second.dismiss()).resolves.toBe(true);
     });
   });
 
@@ -396,7 +432,8 @@ describe('DialogService', () => {
       for (const overlay of [...modals.created, own]) {
         expect(overlay.dismiss).toHaveBeenCalledTimes(1);
       }
-      expect(loading.dismiss).not.toHaveBeenCalled();
+      expect(loading).toBe(loadings.created[0]);
+      expect(loadings.created[0].kitDismiss).not.toHaveBeenCalled();
       expect(loadings.created).toHaveLength(1);
       expect(dialog.dialogs).toEqual([]);
 

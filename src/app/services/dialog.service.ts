@@ -26,6 +26,8 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups 
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly registry: DismissableOverlay[] = [];
+  /** The last loading overlay's way out; the next one leaves after it (see `presentLoading`). */
+  private loadingLeaving: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly modalController: ModalController,
@@ -103,9 +105,23 @@ export class DialogService {
     return this.presentQuestion(message, header, { label: 'Reset', callback: onReset }, { label: 'Cancel', callback: onCancel });
   }
 
-  /** The caller closes the overlay it is handed. */
+  /**
+   * The caller closes the overlay it is handed. Overlays that close together close one after
+   * the other: the kit gives the page back to screen readers only when the overlay leaving is
+   * the last one shown, so two leaving at once would each count the other and keep it hidden.
+   */
   async presentLoading(message = ''): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingController.create({ message: message || DEFAULT_LOADING_TEXT });
+    const dismiss = loading.dismiss.bind(loading);
+    // The kit's element methods are read-only properties: the element gets an own one.
+    Object.defineProperty(loading, 'dismiss', {
+      configurable: true,
+      value: (data?: unknown, role?: string) => {
+        const leaving = this.loadingLeaving.then(() => dismiss(data, role));
+        this.loadingLeaving = leaving.catch(() => undefined);
+        return leaving;
+      },
+    });
     loading.present().catch((error) => console.error(error));
     return loading;
   }

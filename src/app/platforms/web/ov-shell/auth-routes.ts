@@ -4,6 +4,9 @@ import { EnrollmentGuard } from '../../../guards/enrollment.guard';
 import { TabsLayoutGuard } from '../../../guards/tabs-layout.guard';
 import { UnavailableGuard } from './guards/unavailable.guard';
 
+/** One page under two addresses: in the marker area and at the top level. */
+const manageBankAccount = () => import('../../shared/manage-bank-account/manage-bank-account.module').then((m) => m.ManageBankAccountPageModule);
+
 /**
  * The logged-in screens, mounted twice: at the top level for the wide layout and under "tabs"
  * for the narrow one; the layout guard moves each navigation to the copy that fits the window.
@@ -41,6 +44,10 @@ export const authRoutes: Routes = [
         loadChildren: () =>
           import('../../shared/outstanding-marker-advances/outstanding-marker-advances.module').then((m) => m.OutstandingMarkerAdvancesPageModule),
       },
+      {
+        path: 'manage-bank-account',
+        loadChildren: manageBankAccount,
+      },
     ],
   },
   {
@@ -65,4 +72,11 @@ export const authRoutes: Routes = [
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard, UnavailableGuard],
     loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule),
   },
+  {
+    path: 'manage-bank-account',
+    canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
+    loadChildren: manageBankAccount,
+  },
+  // No guard: the sample card opens signed in or not, in either layout.
+  { path: 'bank-details', loadChildren: () => import('../../shared/bank-details/bank-details.module').then((m) => m.BankDetailsPageModule) },
 ];

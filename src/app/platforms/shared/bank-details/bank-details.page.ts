@@ -1,0 +1,25 @@
+import { Component, Injector } from '@angular/core';
+import { OvBaseComponent } from '../../../core/ov-base.component';
+
+/** A card of one account with fixed sample content; it loads and sends nothing. */
+@Component({
+  selector: 'app-bank-details',
+  templateUrl: './bank-details.page.html',
+  styleUrls: ['./bank-details.page.scss'],
+  standalone: false,
+})
+export class BankDetailsPage extends OvBaseComponent {
+  /** Plainly made-up values: no real bank, person or account. */
+  readonly fields = [
+    { caption: 'Bank Name', value: 'Sample Community Bank' },
+    { caption: 'Account Name', value: 'Jane Q. Sample' },
+    { caption: 'Account Number', value: '0000 1234 5678' },
+  ];
+  readonly linkBankImage: string;
+  readonly bankLogo = 'assets/images/sample-bank-logo.svg';
+
+  constructor(injector: Injector) {
+    super(injector);
+    this.linkBankImage = this.branding?.tryGetCssVar('asset-link-bank-primary') ?? '';
+  }
+}
