@@ -15,6 +15,11 @@ const routes: Routes = [
     canActivate: [TabsLayoutGuard],
     loadChildren: () => import('../change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
+  {
+    path: 'banks',
+    canActivate: [TabsLayoutGuard],
+    loadChildren: () => import('../banks/banks.module').then((m) => m.BanksPageModule),
+  },
   ...['support', 'feedback'].map((path) => ({
     path,
     canActivate: [TabsLayoutGuard],
