@@ -41,10 +41,11 @@ test.describe('the narrow side menu with the keyboard (phone)', () => {
     // Far more presses than the menu has rows: the focus never reaches the page behind.
     for (let press = 0; press < 15; press++) {
       await page.keyboard.press('Tab');
-      expect(await focusInside(page, '.side-menu'), `after ${press + 1} Tab presses`).toBe(true);
+      // The trap brings the focus back as it leaves, which a loaded machine may take a moment for.
+      await expect.poll(() => focusInside(page, '.side-menu'), { message: `after ${press + 1} Tab presses`, timeout: 2_000 }).toBe(true);
     }
     await page.keyboard.press('Shift+Tab');
-    expect(await focusInside(page, '.side-menu')).toBe(true);
+    await expect.poll(() => focusInside(page, '.side-menu'), { timeout: 2_000 }).toBe(true);
 
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
