@@ -116,20 +116,20 @@ test('phone app: the state shows the chosen name and opens the wheel picker on i
   await expect(page.locator('ov-select-control ion-select')).toHaveCount(0);
   await page.locator('#nevada').click();
   await expect(field).toHaveValue('Nevada');
-  await field.click({ force: true });
+  await field.click();
   const picker = page.locator('ion-picker-legacy');
   await expect(picker.locator('.picker-opt-selected')).toHaveText('Nevada');
   await picker.locator('button', { hasText: 'Cancel' }).click();
   await expect(picker).toHaveCount(0);
   expect((await formValue(page)).state).toBe('NV');
-  await field.click({ force: true });
+  await field.click();
   await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).click();
   await expect.poll(async () => (await formValue(page)).state).toBe('NV');
 });
 
 test('phone app: the date of birth is picked from the date wheel and kept as an ISO date', async ({ page }) => {
   await expect(page.locator('ov-date-time-control ov-string-control')).toHaveCount(0);
-  await page.locator('ov-date-time-control input.date-field').click({ force: true });
+  await page.locator('ov-date-time-control input.date-field').click();
   const datetime = page.locator('ion-modal ion-datetime');
   await expect(datetime).toBeVisible();
   await datetime.locator('ion-button', { hasText: 'Done' }).click();
