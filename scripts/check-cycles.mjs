@@ -6,7 +6,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+// The repository by default; another root (a test's fixture) as the first argument.
+const root = resolve(process.argv[2] ?? join(dirname(new URL(import.meta.url).pathname), '..'));
 const folders = ['src', 'sandbox', 'e2e', 'widget/src'];
 const LAZY_ROUTE_KEYS = new Set(['loadChildren', 'loadComponent']);
 
