@@ -5,8 +5,6 @@ import { registerExtraControls } from './controls-extra';
 import { fail, ok } from './envelope';
 import type { Router } from './router';
 
-export { CONTROL_PREFIX };
-
 /** The controls every stand-in serves: reset, the next answers of a path, the request log. */
 export function registerAnswerControls(router: Router): void {
   router.post(`${CONTROL_PREFIX}/reset`, (_request, state) => {

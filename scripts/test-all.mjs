@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['import cycle check tests', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.scripts.config.ts']],
+  ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
   ...(existsSync('widget/package.json') ? [['widget tests', 'npm', ['--prefix', 'widget', 'test']]] : []),

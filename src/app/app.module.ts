@@ -15,8 +15,10 @@ import { provideCurrencyMask } from './directives/currency-mask.config';
 import { FeatureFlagModule } from './directives/feature-flag.module';
 import { DASHBOARD_SESSION_END } from './stores/dashboard/dashboard.store';
 import { LINK_BANK_SESSION_END } from './stores/link-bank/link-bank-session-end';
+import { provideSessionLink } from './stores/session/session-link-provider';
 import { NOTIFICATIONS_SESSION_END } from './stores/notifications/notifications.store';
 import { PAYMENTS_SESSION_END } from './stores/payment/payments.store';
+import { provideBankVerificationPage } from './platforms/shared/yodlee/bank-verification-page-provider';
 import { provideStoredCredentialsScrub } from './platforms/shared/login/stored-credentials-scrub';
 import { provideBrandingStart } from './services/ov-branding.service';
 import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
@@ -52,6 +54,10 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     // Records written by older builds may still hold a clear password: rewrite them at start.
     provideStoredCredentialsScrub(),
     provideCurrencyMask(),
+    // The channel and the idle logoff reach the session through this link only.
+    provideSessionLink(),
+    // The bank store opens the bank-verification page without knowing it.
+    provideBankVerificationPage(),
     // Logout forgets every feature store, so the next guest never sees the last one's data.
     DASHBOARD_SESSION_END,
     PAYMENTS_SESSION_END,

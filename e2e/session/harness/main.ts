@@ -33,6 +33,7 @@ import { OvCrypto } from '../../../src/app/services/ov-crypto';
 import { OvHttpService } from '../../../src/app/services/ov-http.service';
 import { PlatformService } from '../../../src/app/services/platform.service';
 import { SessionQuery } from '../../../src/app/stores/session/session.query';
+import { provideSessionLink } from '../../../src/app/stores/session/session-link-provider';
 import { SessionService } from '../../../src/app/stores/session/session.service';
 import { SessionStore } from '../../../src/app/stores/session/session.store';
 
@@ -82,6 +83,7 @@ async function main(): Promise<void> {
             true,
           ),
       },
+      provideSessionLink(),
       { provide: AutoLogoffService, useFactory: () => new AutoLogoffService(inject(EnvironmentInjector), inject(Injector)) },
       { provide: AnalyticsService, useFactory: () => new AnalyticsService(new AnalyticsPlugin(), inject(PlatformService)) },
       {

@@ -1,6 +1,4 @@
-import { inject, InjectionToken, Injector } from '@angular/core';
-import { keepSessionAlive } from '../stores/session/session-expiry';
-import { SessionStore } from '../stores/session/session.store';
+import { InjectionToken } from '@angular/core';
 
 /** What the server channel and the idle logoff need of the session: keep it alive, end it. */
 export interface SessionLink {
@@ -9,20 +7,8 @@ export interface SessionLink {
 }
 
 /**
- * The session's keep-alive and logout, looked up at call time (the session service sends its
- * own requests through the channel, so the channel cannot be built with it). The session
- * service, with the dialogs and the idle watch it brings, is loaded with the screens that use
- * it or at the first logout, not with the start-up requests.
+ * The session's keep-alive and logout. The session side registers it (`provideSessionLink`):
+ * the session service sends its own requests through the channel, so the channel only knows
+ * this token, never the service.
  */
-export const SESSION_LINK = new InjectionToken<SessionLink>('SESSION_LINK', {
-  providedIn: 'root',
-  factory: () => {
-    const store = inject(SessionStore);
-    const injector = inject(Injector);
-    return {
-      sessionAlive: () => keepSessionAlive(store),
-      logout: (path?: string) =>
-        import('../stores/session/session.service').then(({ SessionService }) => injector.get(SessionService).logout(path)),
-    };
-  },
-});
+export const SESSION_LINK = new InjectionToken<SessionLink>('SESSION_LINK');

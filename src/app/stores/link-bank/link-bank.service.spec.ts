@@ -12,6 +12,7 @@ import { LINK_BANK_SESSION_END } from './link-bank-session-end';
 import { SESSION_END_HANDLERS } from '../session/session-settings';
 import { LinkBankStore } from './link-bank.store';
 import { PROPERTY_ID } from '../session/session-settings';
+import { provideBankVerificationPage } from '../../platforms/shared/yodlee/bank-verification-page-provider';
 
 type Answer = unknown | ((path: string, body?: unknown) => unknown);
 
@@ -72,6 +73,7 @@ function setUp(modalController: unknown = {}) {
       { provide: AnalyticsService, useValue: ga },
       { provide: ModalController, useValue: modalController },
       LINK_BANK_SESSION_END,
+      provideBankVerificationPage(),
       { provide: PROPERTY_ID, useValue: '12' },
     ],
   });

@@ -1,4 +1,4 @@
-import { Inject, Injectable, Injector } from '@angular/core';
+import { Inject, inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ENDPOINTS } from '../../core/app-constants';
 import { OvBaseComponent } from '../../core/ov-base.component';
@@ -23,6 +23,7 @@ import {
   UNDERWRITE_FIELDS,
 } from './link-bank.model';
 import { LinkBankStore } from './link-bank.store';
+import { BANK_VERIFICATION_PAGE } from './bank-verification-page';
 
 export const LINK_ERROR_TEXT = 'Error linking your bank account';
 export const ATTENTION = 'Attention';
@@ -30,6 +31,8 @@ export const ATTENTION = 'Attention';
 /** The one client of the program server's bank, advance-line, Auto Pay, statement and transaction endpoints. */
 @Injectable({ providedIn: 'root' })
 export class LinkBankService extends OvBaseComponent {
+  private readonly root = inject(Injector);
+
   constructor(
     injector: Injector,
     private readonly http: OvHttpService,
@@ -60,10 +63,9 @@ export class LinkBankService extends OvBaseComponent {
   /** Opens the bank-verification page over whatever modal is on top; resolves when it is dismissed. */
   async presentYodlee(): Promise<unknown> {
     const top = await this.modalController.getTop();
-    // Loaded on demand: the page itself depends on this service.
-    const { YodleePage } = await import('../../platforms/shared/yodlee/yodlee.module');
+    const component = await this.root.get(BANK_VERIFICATION_PAGE)();
     const modal = await this.modalController.create({
-      component: YodleePage,
+      component,
       cssClass: 'modal-yodlee',
       htmlAttributes: { 'aria-label': 'Connect Bank Account' },
       showBackdrop: false,

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { SessionService } from '../stores/session/session.service';
-import { SessionStore } from '../stores/session/session.store';
-import { SESSION_LINK } from './session-link';
+import { SESSION_LINK } from '../../services/session-link';
+import { provideSessionLink } from './session-link-provider';
+import { SessionService } from './session.service';
+import { SessionStore } from './session.store';
 
 describe('SESSION_LINK', () => {
   beforeEach(() => localStorage.clear());
 
   it('keeps the stored session alive without the session service, and logs out through it', async () => {
     const logout = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({ providers: [{ provide: SessionService, useValue: { logout } }] });
+    TestBed.configureTestingModule({ providers: [provideSessionLink(), { provide: SessionService, useValue: { logout } }] });
     const store = TestBed.inject(SessionStore);
     const link = TestBed.inject(SESSION_LINK);
     store.update({ user: { session: 'S', session_expiry: 1, bank_linked: true } });
