@@ -1,11 +1,9 @@
 import { BrowserContext, Page, Route } from '@playwright/test';
 import { environment as sandboxEnvironment } from '../../src/environments/environment.sandbox';
 import { startWidgetSandbox, WidgetSandbox } from '../../sandbox/widget/index';
-import { DEMO_PASSWORD, rememberSignedInGuest } from '../shell/shell-helpers';
+import { rememberSignedInGuest } from '../shell/shell-helpers';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
 import { expect, openApp, test as base } from '../support/fixtures';
-
-/** The password of every seeded guest. */
-export const GUEST_PASSWORD = DEMO_PASSWORD;
 
 /** Where the sandbox builds look for the widget stand-in and the FastLink page. */
 const WIDGET_ORIGIN = new URL(sandboxEnvironment.WIDGET_SERVER_URL).origin;

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, fastLinkFrame, GUEST_PASSWORD, openApp, test } from './fixtures';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
+import { expect, fastLinkFrame, openApp, test } from './fixtures';
 
 const LENA = 'lena.voss@dallivet.dev';
 const SOFIA = 'sofia.marchetti@dallivet.dev';
@@ -130,7 +131,7 @@ test.describe('advance-line offer', () => {
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.locator('ov-login-form input[name="email"]').fill(SOFIA);
-    await page.locator('ov-login-form input[name="password"]').fill(GUEST_PASSWORD);
+    await page.locator('ov-login-form input[name="password"]').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
   });

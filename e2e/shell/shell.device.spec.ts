@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../support/fixtures';
+import { errorsBesidesFailedLoad, expect, openApp, test } from '../support/fixtures';
 import { COMPLETE_GUEST, NARROW, rememberSignedInGuest } from './shell-helpers';
 
 // A phone-app build in a desktop browser has no device bridge: the biometric switch must not
@@ -12,5 +12,6 @@ test('the side menu of a phone-app build in a browser asks no biometric plug-in'
   const menu = page.locator('app-header .side-menu');
   await expect(menu.locator('.version')).toContainText('Version');
   await expect(menu.locator('ion-toggle')).toHaveCount(0);
-  expect(consoleErrors.filter((error) => !error.includes('404'))).toEqual([]);
+  // The native shell supplies cordova.js; a browser has none to load.
+  expect(errorsBesidesFailedLoad(consoleErrors, 404, '/cordova.js')).toEqual([]);
 });

@@ -27,15 +27,18 @@ export function proceed(page: Page) {
   return page.getByRole('button', { name: 'Proceed' });
 }
 
-/** Checks the open alert's text (and header, when given) exactly, then closes it with its button. */
+/**
+ * Checks the open alert's text (and header, when given) exactly, then closes it with its
+ * positive button: the web alert's own, or the device alert's "Okay"/"OK".
+ */
 export async function closeAlert(page: Page, text: string | RegExp, header?: string): Promise<void> {
-  const alert = page.locator('app-modal-message, ion-alert').filter({ hasText: text });
+  const alert = page.locator('app-modal-message, ion-alert').filter({ hasText: text }).last();
   await expect(alert).toBeVisible();
   await expect(alert.locator('.modal-text, .alert-message')).toHaveText(text);
   if (header !== undefined) {
     await expect(alert.locator('.modal-title, .alert-title')).toHaveText(header);
   }
-  await alert.getByRole('button', { name: /^(Okay|OK)$/ }).click();
+  await alert.locator('.modal-positive').or(alert.getByRole('button', { name: /^(Okay|OK)$/ })).first().click();
   await expect(alert).toBeHidden();
 }
 
