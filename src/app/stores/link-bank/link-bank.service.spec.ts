@@ -12,6 +12,7 @@ import { LINK_BANK_SESSION_END } from './link-bank-session-end';
 import { SESSION_END_HANDLERS } from '../session/session-settings';
 import { LinkBankStore } from './link-bank.store';
 import { PROPERTY_ID } from '../session/session-settings';
+import { settle } from '../../../testing/settle';
 
 type Answer = unknown | ((path: string, body?: unknown) => unknown);
 
@@ -91,7 +92,6 @@ function setUp(modalController: unknown = {}) {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LinkBankService underwriting', () => {
   let t: ReturnType<typeof setUp>;
@@ -114,7 +114,7 @@ describe('LinkBankService underwriting', () => {
   it('on status 422 stays where it is, silently', async () => {
     t.http.answerWith('POST', '/ash/advance-line-underwrite', { fail: { status: 422, error: { Message: 'Review' }, headers: {} } });
     await t.service.underwrite();
-    await flush();
+    await settle();
     expect(t.router.navigate).not.toHaveBeenCalled();
     expect(t.alerts).toEqual([]);
   });
@@ -122,11 +122,11 @@ describe('LinkBankService underwriting', () => {
   it('on status 400 alerts the server text and leads on only once the alert has closed, however it closed', async () => {
     t.http.answerWith('POST', '/ash/advance-line-underwrite', { fail: { status: 400, error: { Message: 'Bank required.' }, headers: {} } });
     await t.service.underwrite();
-    await flush();
+    await settle();
     expect(t.alerts).toEqual([{ message: 'Bank required.', header: 'Attention' }]);
     expect(t.router.navigate).not.toHaveBeenCalled();
     t.closeAlert();
-    await flush();
+    await settle();
     expect(t.router.navigate).toHaveBeenCalledWith(['credit-check-failed']);
   });
 
