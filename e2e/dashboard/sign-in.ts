@@ -6,6 +6,5 @@ export async function signInAs(page: Page, email: string): Promise<void> {
   await openLogin(page);
   await fillLogin(page, email, DEMO_PASSWORD);
   await proceed(page).click();
-  // Sign-in routes behind a "Redirecting..." overlay; give it room on a busy machine.
-  await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
 }
