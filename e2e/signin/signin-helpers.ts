@@ -49,6 +49,43 @@ export async function codesFor(page: Page, origin: string, to: string, kind: str
   return body.Data.filter((sent) => sent.to === to && sent.kind === kind);
 }
 
+interface RequestLog {
+  state: { log: { path: string }[] };
+}
+
+const signIns = (sandbox: RequestLog) => sandbox.state.log.filter((entry) => entry.path === '/ash/Login');
+
+/**
+ * Exactly one sign-in request went out. Counted once the dashboard, which loads only after the
+ * sign-in was answered, has asked for its figures: a late second sign-in is counted too.
+ */
+export async function expectSingleSignIn(sandbox: RequestLog): Promise<void> {
+  await expect
+    .poll(() => {
+      const log = sandbox.state.log;
+      const lastSignIn = log.map((entry) => entry.path).lastIndexOf('/ash/Login');
+      return lastSignIn >= 0 && log.slice(lastSignIn + 1).some((entry) => entry.path === '/ash/dashboard');
+    })
+    .toBe(true);
+  expect(signIns(sandbox)).toHaveLength(1);
+}
+
+/**
+ * The app sends a sign-in request straight from the tap; on a loaded machine it is out well
+ * within this time, so a count that holds this long holds.
+ */
+const SIGN_IN_REQUEST_LEAD_MS = 2_000;
+
+/** No further sign-in request goes out, however late: the count stays at `count` for the whole lead time. */
+export async function expectNoFurtherSignIn(sandbox: RequestLog, count: number): Promise<void> {
+  const until = Date.now() + SIGN_IN_REQUEST_LEAD_MS;
+  while (Date.now() < until) {
+    expect(signIns(sandbox)).toHaveLength(count);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  expect(signIns(sandbox)).toHaveLength(count);
+}
+
 /** The app sent the guest to the dashboard route ("/tabs/dashboard", or "/dashboard" on wide windows). */
 export async function expectDashboardRoute(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
