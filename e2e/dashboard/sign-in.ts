@@ -8,3 +8,11 @@ export async function signInAs(page: Page, email: string): Promise<void> {
   await proceed(page).click();
   await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
 }
+
+/** Signs a seeded guest of any enrollment stage in through the login page; the app leaves it for the stage's screen. */
+export async function signInAtStage(page: Page, email: string): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, email, DEMO_PASSWORD);
+  await proceed(page).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+}
