@@ -71,19 +71,25 @@ export async function expectSingleSignIn(sandbox: RequestLog): Promise<void> {
 }
 
 /**
- * The app sends a sign-in request straight from the tap; on a loaded machine it is out well
- * within this time, so a count that holds this long holds.
+ * The app sends a request straight from the tap; on a loaded machine it is out well within
+ * this time, so a count that holds this long holds.
  */
-const SIGN_IN_REQUEST_LEAD_MS = 2_000;
+const REQUEST_LEAD_MS = 2_000;
 
-/** No further sign-in request goes out, however late: the count stays at `count` for the whole lead time. */
-export async function expectNoFurtherSignIn(sandbox: RequestLog, count: number): Promise<void> {
-  const until = Date.now() + SIGN_IN_REQUEST_LEAD_MS;
+/** No further request of `matches` goes out, however late: the count stays at `count` for the whole lead time. */
+export async function expectNoFurtherRequests(sandbox: RequestLog, matches: (path: string) => boolean, count: number): Promise<void> {
+  const sent = () => sandbox.state.log.filter((entry) => matches(entry.path));
+  const until = Date.now() + REQUEST_LEAD_MS;
   while (Date.now() < until) {
-    expect(signIns(sandbox)).toHaveLength(count);
+    expect(sent()).toHaveLength(count);
     await new Promise((done) => setTimeout(done, 100));
   }
-  expect(signIns(sandbox)).toHaveLength(count);
+  expect(sent()).toHaveLength(count);
+}
+
+/** No further sign-in request goes out: the count stays at `count`. */
+export function expectNoFurtherSignIn(sandbox: RequestLog, count: number): Promise<void> {
+  return expectNoFurtherRequests(sandbox, (path) => path === '/ash/Login', count);
 }
 
 /** The app sent the guest to the dashboard route ("/tabs/dashboard", or "/dashboard" on wide windows). */
