@@ -72,11 +72,20 @@ test.describe('signed-in guest', () => {
     await page.setViewportSize(NARROW);
     await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/unavailable');
-    // A "prod" header in a narrow window: 65 px bar and 9 px more.
-    await expect(page.locator('ion-content.outlet')).toHaveCSS('height', `${NARROW.height - 74}px`);
+    // The area starts right under the header and ends at the window's bottom edge: no band is
+    // left empty between them (the narrow header is 65 px, not the 74 px its height class keeps).
+    const edges = () =>
+      page.evaluate(() => {
+        const header = document.querySelector('app-header')!.getBoundingClientRect();
+        const area = document.querySelector('ion-content.outlet')!.getBoundingClientRect();
+        return { headerBottom: header.bottom, top: area.top, bottom: area.bottom };
+      });
+    await expect(page.locator('ion-content.outlet')).toHaveClass(/height-narrow-prod/);
+    await expect.poll(edges).toEqual({ headerBottom: 65, top: 65, bottom: NARROW.height });
     await page.setViewportSize(WIDE);
     await page.reload();
     await expect(page.locator('ion-content.outlet')).toHaveCSS('height', `${WIDE.height - 65}px`);
+    await expect.poll(edges).toEqual({ headerBottom: 65, top: 65, bottom: WIDE.height });
   });
 
   test('the wide bar shows the complete guest\'s links and initials', async ({ page }) => {
