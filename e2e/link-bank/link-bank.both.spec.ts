@@ -141,10 +141,10 @@ test.describe('advance-line offer', () => {
     { offer: 154000, top: '$1,540' },
   ]) {
     test(`an offer of ${offer / 100} dollars tops out at ${top} on the slider`, async ({ page, signInAs, control }) => {
-      // Signing in opens the offer screen once already: the answer is for the opening below.
-      await signInAs(SOFIA);
       await control('next', { path: '/ash/advance-line', body: { isSuccess: true, Message: '', Data: [{ advance_line: offer, bank_linked: 1 }] } });
-      await openApp(page, '/adjust-credit-line');
+      // Signing in opens the offer screen, whose first request gets the answer above.
+      await signInAs(SOFIA);
+      await expect(page).toHaveURL(/\/adjust-credit-line$/);
       await expect(page.locator('h1.amount')).toHaveText(`$${(offer / 100).toLocaleString('en-US')}`);
       const bar = await page.locator('ion-range').boundingBox();
       const knob = await page.locator('ion-range .range-knob-handle').boundingBox();
