@@ -27,12 +27,14 @@ const launchOptions = {
 export default defineConfig<SandboxFixtureOptions>({
   testDir: 'e2e',
   fullyParallel: true,
+  // A stray test.only must not narrow a CI run to one test.
+  forbidOnly: !!process.env['CI'],
   workers: process.env['CI'] ? 6 : 4,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
-  use: { launchOptions, trace: 'off', screenshot: 'off' },
+  use: { launchOptions, trace: 'retain-on-failure', screenshot: 'off' },
   projects: [
     { name: 'web', use: { appDir: 'dist/sandbox' }, testIgnore: /\.(device|encrypted-only|internal)\.spec\.ts$/ },
     { name: 'encrypted', use: { appDir: 'dist/sandbox-encrypted' }, testMatch: /\.(both|encrypted-only)\.spec\.ts$/ },

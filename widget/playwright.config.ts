@@ -9,13 +9,14 @@ export default defineConfig({
   // One sandbox holds the state of every test: run them one after another.
   workers: 1,
   fullyParallel: false,
+  forbidOnly: !!process.env.CI,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${hostPort}`,
     browserName: 'chromium',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
-    trace: 'off',
+    trace: 'retain-on-failure',
   },
   webServer: [
     {

@@ -13,7 +13,7 @@ test.describe('linked banks in the phone app', () => {
     await openApp(page, '/login');
     await fillLogin(page, JULIAN.email, DEMO_PASSWORD);
     await proceed(page).click();
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     // No screen of the phone app's own leads here yet: the marker area's entry comes with it.
     await page.goto('/tabs/manage-bank-account');
     await expect(bankRow(page, 'Wells Fargo')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../support/fixtures';
+import { errorsBesidesFailedLoad, expect, openApp, test } from '../support/fixtures';
 
 test.describe('client branding at start', () => {
   test('links the client theme before the first screen and asks the server for the property metadata', async ({ page, sandbox, consoleErrors }) => {
@@ -17,6 +17,8 @@ test.describe('client branding at start', () => {
     await openApp(page);
     await expect(page.locator('link#client-theme')).toHaveAttribute('href', 'tolvaro.css');
     // The browser reports the failed request itself; the app adds no error of its own.
-    expect(consoleErrors.filter((error) => !error.includes('500'))).toEqual([]);
+    // The encrypted mode sends every request to its one envelope address.
+    const address = test.info().project.name === 'encrypted' ? '/Service/Request' : '/ash/metadata/12';
+    expect(errorsBesidesFailedLoad(consoleErrors, 500, address)).toEqual([]);
   });
 });

@@ -6,6 +6,13 @@ export async function signInAs(page: Page, email: string): Promise<void> {
   await openLogin(page);
   await fillLogin(page, email, DEMO_PASSWORD);
   await proceed(page).click();
-  // Sign-in routes behind a "Redirecting..." overlay; give it room on a busy machine.
-  await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
+}
+
+/** Signs a seeded guest of any enrollment stage in through the login page; the app leaves it for the stage's screen. */
+export async function signInAtStage(page: Page, email: string): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, email, DEMO_PASSWORD);
+  await proceed(page).click();
+  await expect(page).not.toHaveURL(/\/login$/);
 }

@@ -38,13 +38,7 @@ export async function lookUp(page: Page, cardNumber: string, dateOfBirth: string
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-/** The web alert: its text, then its button. */
-export async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.locator('.modal-message-card').last();
-  await expect(alert.locator('.modal-text')).toHaveText(text);
-  await alert.locator('.modal-positive').click();
-  await expect(alert).toBeHidden();
-}
+export { closeAlert } from '../signin/signin-helpers';
 
 /** The enrollment stage of the signed-in guest as the app keeps it. */
 export function storedStage(page: Page): Promise<number | null> {

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../support/fixtures';
+import { errorsBesidesFailedLoad, expect, openApp, test } from '../support/fixtures';
 
 // A phone-app build opened in a desktop browser: no device bridge, so every device call is a no-op.
 test('a phone-app build starts in a browser with its device calls having no effect', async ({ page, consoleErrors }) => {
@@ -10,5 +10,5 @@ test('a phone-app build starts in a browser with its device calls having no effe
   await expect.poll(() => page.evaluate(() => localStorage.getItem('iswalkthroughdisplayed'))).toBe('0');
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   // The native shell supplies cordova.js; a browser has none to load.
-  expect(consoleErrors.filter((error) => !error.includes('404'))).toEqual([]);
+  expect(errorsBesidesFailedLoad(consoleErrors, 404, '/cordova.js')).toEqual([]);
 });

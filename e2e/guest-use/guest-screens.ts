@@ -179,5 +179,5 @@ export async function signInTo(page: Page, email: string, path: RegExp): Promise
   await openLogin(page);
   await fillLogin(page, email, DEMO_PASSWORD);
   await proceed(page).click();
-  await expect(page).toHaveURL(path, { timeout: 20_000 });
+  await expect(page).toHaveURL(path);
 }

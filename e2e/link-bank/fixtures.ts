@@ -1,19 +1,16 @@
 import { BrowserContext, Page, Route } from '@playwright/test';
 import { environment as sandboxEnvironment } from '../../src/environments/environment.sandbox';
 import { startWidgetSandbox, WidgetSandbox } from '../../sandbox/widget/index';
-import { DEMO_PASSWORD, rememberSignedInGuest } from '../shell/shell-helpers';
+import { signInAtStage } from '../dashboard/sign-in';
 import { expect, openApp, test as base } from '../support/fixtures';
-
-/** The password of every seeded guest. */
-export const GUEST_PASSWORD = DEMO_PASSWORD;
 
 /** Where the sandbox builds look for the widget stand-in and the FastLink page. */
 const WIDGET_ORIGIN = new URL(sandboxEnvironment.WIDGET_SERVER_URL).origin;
 const FASTLINK_PAGE = new URL(sandboxEnvironment.YODLEE_URL_PROD);
 
 interface LinkBankFixtures {
-  /** Signs a seeded guest in over the program server and stores the session as the app keeps it. */
-  signInAs: (email: string) => Promise<Record<string, unknown>>;
+  /** Signs a seeded guest in through the login page. */
+  signInAs: (email: string) => Promise<void>;
   /** Makes the next link token a FastLink token the stand-in accepts. */
   useFastLink: () => Promise<void>;
   /** The program server's request log, newest last. */
@@ -39,8 +36,8 @@ export const test = base.extend<LinkBankFixtures, { widget: WidgetSandbox }>({
     await routeToStandIn(context, widget);
     await use(context);
   },
-  signInAs: async ({ page, sandbox, request }, use) => {
-    await use((email) => rememberSignedInGuest(page, request, sandbox.origin, email));
+  signInAs: async ({ page }, use) => {
+    await use((email) => signInAtStage(page, email));
   },
   useFastLink: async ({ widget, control }, use) => {
     await use(async () => {

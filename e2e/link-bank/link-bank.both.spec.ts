@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, fastLinkFrame, GUEST_PASSWORD, openApp, test } from './fixtures';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
+import { expect, fastLinkFrame, openApp, test } from './fixtures';
 
 const LENA = 'lena.voss@dallivet.dev';
 const SOFIA = 'sofia.marchetti@dallivet.dev';
@@ -130,7 +131,7 @@ test.describe('advance-line offer', () => {
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.locator('ov-login-form input[name="email"]').fill(SOFIA);
-    await page.locator('ov-login-form input[name="password"]').fill(GUEST_PASSWORD);
+    await page.locator('ov-login-form input[name="password"]').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(page).toHaveURL(/\/(tabs\/)?dashboard$/);
   });
@@ -141,8 +142,9 @@ test.describe('advance-line offer', () => {
   ]) {
     test(`an offer of ${offer / 100} dollars tops out at ${top} on the slider`, async ({ page, signInAs, control }) => {
       await control('next', { path: '/ash/advance-line', body: { isSuccess: true, Message: '', Data: [{ advance_line: offer, bank_linked: 1 }] } });
+      // Signing in opens the offer screen, whose first request gets the answer above.
       await signInAs(SOFIA);
-      await openApp(page, '/adjust-credit-line');
+      await expect(page).toHaveURL(/\/adjust-credit-line$/);
       await expect(page.locator('h1.amount')).toHaveText(`$${(offer / 100).toLocaleString('en-US')}`);
       const bar = await page.locator('ion-range').boundingBox();
       const knob = await page.locator('ion-range .range-knob-handle').boundingBox();

@@ -36,7 +36,7 @@ for (const size of [GUEST_WINDOWS.phone, GUEST_WINDOWS.smallPhone]) {
       await expectReachable(page, { primary: page.getByRole('button', { name: 'Proceed' }) });
       await guestClick(page, page.getByRole('button', { name: 'Proceed' }));
 
-      await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 20_000 });
+      await expect(page).toHaveURL(/\/tabs\/dashboard$/);
       await expect(page.locator('.gauge-available')).toHaveText('$3,150.00');
       await wheelTo(page, page.getByText('Recent Activity', { exact: true }));
       await expectReachable(page, { primary: page.getByText('View All', { exact: true }).last() });

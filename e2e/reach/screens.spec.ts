@@ -26,7 +26,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await openLogin(page);
   await fillLogin(page, email, DEMO_PASSWORD);
   await proceed(page).click();
-  await expect(page).not.toHaveURL(/\/login$/, { timeout: 20_000 });
+  await expect(page).not.toHaveURL(/\/login$/);
 }
 
 const button = (name: string, within = 'ov-router-outlet#main') => (page: Page) =>

@@ -1,8 +1,7 @@
+import { DEMO_PASSWORD, expectNoFurtherSignIn } from '../signin/signin-helpers';
 import { alertText, expect, test } from './fixtures';
 
 const LOCK = 'You have had too many failed login attempts within a short period of time. Please try again in ';
-// The sandbox's seeded demo guests all sign in with the development password.
-const PASSWORD = 'Dallivet#2026';
 
 test.describe('session', () => {
   const guests: [string, number, string][] = [
@@ -16,20 +15,20 @@ test.describe('session', () => {
   for (const [email, stage, route] of guests) {
     test(`a guest at stage ${stage} signs in and lands on ${route}`, async ({ sessionPage, page }) => {
       await sessionPage.open();
-      await sessionPage.login(email, PASSWORD);
+      await sessionPage.login(email, DEMO_PASSWORD);
       await expect.poll(() => sessionPage.path()).toBe(route);
       const { user } = await sessionPage.state();
       expect(user).toMatchObject({ email, auth: stage === 6, valid_2fa: true });
       expect(Number(user.enrollment_stage_id)).toBe(stage);
       expect(user.session).toBeTruthy();
       expect(user.mobile).toMatch(/^\d{10}$/);
-      expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(PASSWORD);
+      expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(DEMO_PASSWORD);
     });
   }
 
   test('an already declined applicant is not signed in and sees the credit-check-failed page', async ({ sessionPage }) => {
     await sessionPage.open();
-    await sessionPage.login('warren.beck@dallivet.dev', PASSWORD);
+    await sessionPage.login('warren.beck@dallivet.dev', DEMO_PASSWORD);
     await expect.poll(() => sessionPage.path()).toBe('/credit-check-failed');
     expect((await sessionPage.state()).user).toBeNull();
   });
@@ -49,9 +48,9 @@ test.describe('session', () => {
     await page.reload();
     await expect(page.locator('body')).toHaveAttribute('data-started', 'yes');
     const sent = sandbox.state.log.filter((entry) => entry.path === '/ash/Login').length;
-    await sessionPage.login('julian.archer@dallivet.dev', PASSWORD);
+    await sessionPage.login('julian.archer@dallivet.dev', DEMO_PASSWORD);
     expect(await alertText(page)).toContain(LOCK + '19 minutes');
-    expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login')).toHaveLength(sent);
+    await expectNoFurtherSignIn(sandbox, sent);
   });
 
   test('an expired stored session ends in "Session Expired." at start, then the login page', async ({ sessionPage, page }) => {
@@ -71,7 +70,7 @@ test.describe('session', () => {
     await page.clock.install();
     await sessionPage.open();
     await expect(page.locator('body')).toHaveAttribute('data-started', 'yes');
-    await sessionPage.login('julian.archer@dallivet.dev', PASSWORD);
+    await sessionPage.login('julian.archer@dallivet.dev', DEMO_PASSWORD);
     await expect.poll(() => sessionPage.path()).toBe('/tabs/dashboard');
     await page.clock.runFor(290_000);
     expect((await sessionPage.state()).user).not.toBeNull();

@@ -176,7 +176,7 @@ test.describe('change of password', () => {
     await openLogin(page);
     await fillLogin(page, GUEST, 'Orchid!2027');
     await proceed(page).click();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 
   test('a wrong old password shows the server\'s message under "Error" and keeps the fields', async ({ page }) => {

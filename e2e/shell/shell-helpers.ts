@@ -1,9 +1,10 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
 
 export const WIDE = { width: 1280, height: 800 };
 export const NARROW = { width: 390, height: 844 };
 
-export const DEMO_PASSWORD = 'Dallivet#2026';
+export { DEMO_PASSWORD };
 /** Fully enrolled demo guest (stage 6). */
 export const COMPLETE_GUEST = 'julian.archer@dallivet.dev';
 /** Demo guest still verifying the phone (stage 2). */

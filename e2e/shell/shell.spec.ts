@@ -1,5 +1,6 @@
 import { expect, openApp, test } from '../support/fixtures';
-import { COMPLETE_GUEST, ENROLLING_GUEST, NARROW, rememberSignedInGuest, storedSession, WIDE } from './shell-helpers';
+import { signInAs, signInAtStage } from '../dashboard/sign-in';
+import { COMPLETE_GUEST, ENROLLING_GUEST, NARROW, storedSession, WIDE } from './shell-helpers';
 
 const header = 'app-header';
 /** The root route turns into "login". */
@@ -58,18 +59,18 @@ test.describe('shell layouts', () => {
 });
 
 test.describe('signed-in guest', () => {
-  test('a fully enrolled guest in a narrow window sees the tab bar', async ({ page, request, sandbox }) => {
-    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  test('a fully enrolled guest in a narrow window sees the tab bar', async ({ page }) => {
     await page.setViewportSize(NARROW);
+    await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/tabs');
     const labels = page.locator('app-tabs ion-tab-button ion-label');
     await expect(labels).toHaveText(['Home', 'Markers', 'Transactions', 'Notifications']);
     await expect(labels.first()).toHaveCSS('text-transform', 'uppercase');
   });
 
-  test('the content area fills the window below the header in both layouts', async ({ page, request, sandbox }) => {
-    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  test('the content area fills the window below the header in both layouts', async ({ page }) => {
     await page.setViewportSize(NARROW);
+    await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/unavailable');
     // The area starts right under the header and ends at the window's bottom edge: no band is
     // left empty between them (the narrow header is 65 px, not the 74 px its height class keeps).
@@ -87,17 +88,17 @@ test.describe('signed-in guest', () => {
     await expect.poll(edges).toEqual({ headerBottom: 65, top: 65, bottom: WIDE.height });
   });
 
-  test('the wide bar shows the complete guest\'s links and initials', async ({ page, request, sandbox }) => {
-    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  test('the wide bar shows the complete guest\'s links and initials', async ({ page }) => {
     await page.setViewportSize(WIDE);
+    await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/unavailable');
     await expect(page.locator(`${header} .header-link`)).toHaveText(['Dashboard', 'Markers', 'Transactions', 'Notifications', 'Logout']);
     await expect(page.locator(`${header} .initials`)).toHaveText('JA');
   });
 
-  test('the side menu lists the settings rows and the version', async ({ page, request, sandbox }) => {
-    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  test('the side menu lists the settings rows and the version', async ({ page }) => {
     await page.setViewportSize(NARROW);
+    await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/unavailable');
     await page.locator(`${header} .menu-button`).click();
     const menu = page.locator(`${header} .side-menu`);
@@ -116,22 +117,23 @@ test.describe('signed-in guest', () => {
     await expect(menu.locator('.version')).toContainText('1.0.0');
   });
 
-  test('"Close Marker" refused by the server shows its message and keeps the guest signed in', async ({ page, request, sandbox, control }) => {
-    const user = await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  test('"Close Marker" refused by the server shows its message and keeps the guest signed in', async ({ page, control }) => {
     await control('next', { path: '/ash/player_deletion', status: 400, body: { isSuccess: false, Message: 'Your account cannot be closed while a marker is open.' } });
     await page.setViewportSize(NARROW);
+    await signInAs(page, COMPLETE_GUEST);
+    const session = await storedSession(page);
     await openApp(page, '/unavailable');
     await page.locator(`${header} .menu-button`).click();
     await page.locator(`${header} .close-marker`).click();
     await expect(page.locator('.modal-message')).toContainText('Your account cannot be closed while a marker is open.');
-    expect(await storedSession(page)).toBe(user['session']);
+    expect(await storedSession(page)).toBe(session);
     await expect(page.locator(`${header} .initials`)).toHaveText('JA');
   });
 });
 
-test('a guest still enrolling gets the three-line menu with the public rows, and "Sign In" clears the stored user', async ({ page, request, sandbox }) => {
-  await rememberSignedInGuest(page, request, sandbox.origin, ENROLLING_GUEST);
+test('a guest still enrolling gets the three-line menu with the public rows, and "Sign In" clears the stored user', async ({ page }) => {
   await page.setViewportSize(NARROW);
+  await signInAtStage(page, ENROLLING_GUEST);
   await openApp(page, '/unavailable');
   await expect(page.locator(`${header} .initials`)).toHaveCount(0);
   await expect(page.locator(`${header} .menu-button ion-icon`)).toHaveAttribute('name', 'menu-outline');
@@ -145,9 +147,9 @@ test('a guest still enrolling gets the three-line menu with the public rows, and
   expect(await storedSession(page)).toBeUndefined();
 });
 
-test('the wide settings button opens the pop-over menu', async ({ page, request, sandbox }) => {
-  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+test('the wide settings button opens the pop-over menu', async ({ page }) => {
   await page.setViewportSize(WIDE);
+  await signInAs(page, COMPLETE_GUEST);
   await openApp(page, '/unavailable');
   await page.locator(`${header} .settings-button`).click();
   await expect(page.locator('ion-popover.menu-popover ion-item')).toHaveText(['Settings', 'Logout']);
@@ -156,9 +158,9 @@ test('the wide settings button opens the pop-over menu', async ({ page, request,
   expect(await storedSession(page)).toBeUndefined();
 });
 
-test('"Close Marker" accepted signs the guest out with the notice', async ({ page, request, sandbox }) => {
-  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+test('"Close Marker" accepted signs the guest out with the notice', async ({ page }) => {
   await page.setViewportSize(NARROW);
+  await signInAs(page, COMPLETE_GUEST);
   await openApp(page, '/unavailable');
   await page.locator(`${header} .menu-button`).click();
   await page.locator(`${header} .close-marker`).click();
@@ -170,9 +172,9 @@ test('"Close Marker" accepted signs the guest out with the notice', async ({ pag
   await expect(page.locator(`${header} .menu-button`)).toHaveCount(0);
 });
 
-test('a resize switches header and footer at once and the route layout at the next navigation', async ({ page, request, sandbox }) => {
-  await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+test('a resize switches header and footer at once and the route layout at the next navigation', async ({ page }) => {
   await page.setViewportSize(WIDE);
+  await signInAs(page, COMPLETE_GUEST);
   await openApp(page, '/tabs/dashboard');
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page).not.toHaveURL(/\/tabs\//);
@@ -193,9 +195,9 @@ test.describe('bare paths', () => {
     await expect(page.locator(footer)).toHaveCount(0);
   });
 
-  test('in a narrow window a signed-in guest still enrolling keeps the header there, never the footer', async ({ page, request, sandbox }) => {
-    await rememberSignedInGuest(page, request, sandbox.origin, ENROLLING_GUEST);
+  test('in a narrow window a signed-in guest still enrolling keeps the header there, never the footer', async ({ page }) => {
     await page.setViewportSize(NARROW);
+    await signInAtStage(page, ENROLLING_GUEST);
     await openApp(page, '/signup-verify-phone-number');
     await expect(page.locator(header)).toBeVisible();
     await expect(page.locator(footer)).toHaveCount(0);
@@ -212,9 +214,9 @@ test.describe('guards', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
   });
 
-  test('a signed-in guest opening the login page on the web is sent on, and the page stays responsive', async ({ page, request, sandbox }) => {
-    await rememberSignedInGuest(page, request, sandbox.origin, COMPLETE_GUEST);
+  test('a signed-in guest opening the login page on the web is sent on, and the page stays responsive', async ({ page }) => {
     await page.setViewportSize(WIDE);
+    await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/login');
     await expect(page).not.toHaveURL(/\/login$/);
     expect(await page.evaluate(() => document.readyState)).toBe('complete');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
 import { fakeDevice } from './fake-device';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectDashboardRoute } from './signin-helpers';
+import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectDashboardRoute, expectNoFurtherSignIn, expectSingleSignIn } from './signin-helpers';
 
 /** A device on which the guest signed in before (so no walkthrough) and, when given, enrolled. */
 async function preparedDevice(page: Page, flavour: 'android' | 'ios', record?: object, faceId = false): Promise<void> {
@@ -15,12 +15,13 @@ async function preparedDevice(page: Page, flavour: 'android' | 'ios', record?: o
   }, record ? JSON.stringify(record) : '');
 }
 
-/** Taps the biometric button; answers the plug-in calls made once the sign-in request went out. */
-async function tapBiometric(page: Page, log: { path: string; body: unknown }[]): Promise<unknown[]> {
+/** Taps the biometric button; answers the plug-in calls made for the one sign-in request. */
+async function tapBiometric(page: Page, sandbox: { state: { log: { path: string; body: unknown }[] } }): Promise<unknown[]> {
   await page.locator('.biometric-button').click();
-  await expect
-    .poll(() => log.filter((entry) => entry.path === '/ash/Login').map((entry) => entry.body))
-    .toEqual([expect.objectContaining({ Email: ACTIVE_GUEST, LoginType: 'EMAIL' })]);
+  await expectSingleSignIn(sandbox);
+  expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login').map((entry) => entry.body)).toEqual([
+    expect.objectContaining({ Email: ACTIVE_GUEST, LoginType: 'EMAIL' }),
+  ]);
   return page.evaluate(() => (window as unknown as { __biometricCalls: unknown[] }).__biometricCalls);
 }
 
@@ -29,7 +30,7 @@ test.describe('biometric sign-in in the phone apps', () => {
     test.skip(flavour !== 'android', 'Android build only');
     await preparedDevice(page, 'android', { clientId: 'ovx', username: ACTIVE_GUEST, token: 'vault-token-1' });
     await openApp(page, '/login');
-    expect(await tapBiometric(page, sandbox.state.log)).toEqual([
+    expect(await tapBiometric(page, sandbox)).toEqual([
       [
         'decrypt',
         {
@@ -53,7 +54,7 @@ test.describe('biometric sign-in in the phone apps', () => {
     await openApp(page, '/login');
     await page.locator('.biometric-button').click();
     await closeAlert(page, 'You must register your finger print first', 'Error');
-    expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login')).toEqual([]);
+    await expectNoFurtherSignIn(sandbox, 0);
   });
 
   test('Android: a record left with a clear password is rewritten without it at start', async ({ page, flavour }) => {
@@ -67,7 +68,7 @@ test.describe('biometric sign-in in the phone apps', () => {
     test.skip(flavour !== 'ios', 'iOS build only');
     await preparedDevice(page, 'ios', { clientId: 'ovx', username: ACTIVE_GUEST, token: `ovx:${ACTIVE_GUEST}` }, true);
     await openApp(page, '/login');
-    expect(await tapBiometric(page, sandbox.state.log)).toEqual([
+    expect(await tapBiometric(page, sandbox)).toEqual([
       ['verify', 'Scan your Face ID please', 'Enter Pin'],
       ['keychain.get', `ovx:${ACTIVE_GUEST}`],
     ]);
@@ -84,6 +85,6 @@ test.describe('biometric sign-in in the phone apps', () => {
       username: ACTIVE_GUEST,
       token: `ovx:${ACTIVE_GUEST}`,
     });
-    await tapBiometric(page, sandbox.state.log);
+    await tapBiometric(page, sandbox);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, openApp, test } from '../support/fixtures';
 import { fakeDevice } from './fake-device';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, fillLogin, proceed } from './signin-helpers';
+import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectNoFurtherSignIn, fillLogin, proceed } from './signin-helpers';
 
 const LOCK_TEXT = 'You have had too many failed login attempts within a short period of time. Please try again in ';
 
@@ -26,6 +26,6 @@ test('five wrong passwords through the device transport lock sign-in', async ({ 
   await proceed(page).click();
   // Whole minutes left, the fraction dropped.
   await closeAlert(page, `${LOCK_TEXT}19 minutes`, 'Too Many Failed Login Attempts');
-  expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login')).toHaveLength(before);
+  await expectNoFurtherSignIn(sandbox, before);
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectDashboardRoute, fillLogin, openLogin, proceed } from './signin-helpers';
+import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectDashboardRoute, expectSingleSignIn, fillLogin, openLogin, proceed } from './signin-helpers';
 
 test.describe('signing in with e-mail and password', () => {
   test('a guest with a complete enrollment lands on the dashboard route', async ({ page }) => {
@@ -17,7 +17,7 @@ test.describe('signing in with e-mail and password', () => {
     sandbox.state.log = [];
     await page.locator('ov-login-form input[name="password"]').press('Enter');
     await expectDashboardRoute(page);
-    expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login')).toHaveLength(1);
+    await expectSingleSignIn(sandbox);
   });
 
   test('a wrong password shows the server\'s text and keeps the guest on the login page', async ({ page }) => {

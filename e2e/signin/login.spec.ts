@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, fillLogin, openLogin, proceed } from './signin-helpers';
+import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectNoFurtherSignIn, fillLogin, openLogin, proceed } from './signin-helpers';
 
 const LOCK_TEXT = 'You have had too many failed login attempts within a short period of time. Please try again in ';
 
@@ -22,7 +22,7 @@ test.describe('sign-in lockout', () => {
     await proceed(page).click();
     // Whole minutes left, the fraction dropped.
     await closeAlert(page, `${LOCK_TEXT}19 minutes`, 'Too Many Failed Login Attempts');
-    expect(sandbox.state.log.filter((entry) => entry.path === '/ash/Login')).toHaveLength(0);
+    await expectNoFurtherSignIn(sandbox, 0);
     await expect(page).toHaveURL(/\/login$/);
   });
 });

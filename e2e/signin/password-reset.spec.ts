@@ -1,5 +1,5 @@
 import { expect, openApp, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, codesFor, expectDashboardRoute, fillLogin, openLogin, proceed } from './signin-helpers';
+import { ACTIVE_GUEST, closeAlert, codesFor, expectDashboardRoute, expectNoFurtherRequests, fillLogin, openLogin, proceed } from './signin-helpers';
 
 const NEW_PASSWORD = 'Fresh#Start9';
 
@@ -43,7 +43,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Resend email' }).click();
     await closeAlert(page, 'Please check your email.', 'Invalid email.');
     await expect(page.getByText('Invalid email address.')).toBeVisible();
-    expect(sandbox.state.log.filter((entry) => /Reset|SetNewPassword/.test(entry.path))).toEqual([]);
+    await expectNoFurtherRequests(sandbox, (path) => /Reset|SetNewPassword/.test(path), 0);
   });
 
   test('a used link is refused under "Error" and the form stays filled', async ({ page }) => {

@@ -27,15 +27,18 @@ export function proceed(page: Page) {
   return page.getByRole('button', { name: 'Proceed' });
 }
 
-/** Checks the open alert's text (and header, when given) exactly, then closes it with its button. */
+/**
+ * Checks the open alert's text (and header, when given) exactly, then closes it with its
+ * positive button: the web alert's own, or the device alert's "Okay"/"OK".
+ */
 export async function closeAlert(page: Page, text: string | RegExp, header?: string): Promise<void> {
-  const alert = page.locator('app-modal-message, ion-alert').filter({ hasText: text });
+  const alert = page.locator('app-modal-message, ion-alert').filter({ hasText: text }).last();
   await expect(alert).toBeVisible();
   await expect(alert.locator('.modal-text, .alert-message')).toHaveText(text);
   if (header !== undefined) {
     await expect(alert.locator('.modal-title, .alert-title')).toHaveText(header);
   }
-  await alert.getByRole('button', { name: /^(Okay|OK)$/ }).click();
+  await alert.locator('.modal-positive').or(alert.getByRole('button', { name: /^(Okay|OK)$/ })).first().click();
   await expect(alert).toBeHidden();
 }
 
@@ -44,6 +47,49 @@ export async function codesFor(page: Page, origin: string, to: string, kind: str
   const answer = await page.request.get(`${origin}/__sandbox/codes`);
   const body = (await answer.json()) as { Data: SentCode[] };
   return body.Data.filter((sent) => sent.to === to && sent.kind === kind);
+}
+
+interface RequestLog {
+  state: { log: { path: string }[] };
+}
+
+const signIns = (sandbox: RequestLog) => sandbox.state.log.filter((entry) => entry.path === '/ash/Login');
+
+/**
+ * Exactly one sign-in request went out. Counted once the dashboard, which loads only after the
+ * sign-in was answered, has asked for its figures: a late second sign-in is counted too.
+ */
+export async function expectSingleSignIn(sandbox: RequestLog): Promise<void> {
+  await expect
+    .poll(() => {
+      const log = sandbox.state.log;
+      const lastSignIn = log.map((entry) => entry.path).lastIndexOf('/ash/Login');
+      return lastSignIn >= 0 && log.slice(lastSignIn + 1).some((entry) => entry.path === '/ash/dashboard');
+    })
+    .toBe(true);
+  expect(signIns(sandbox)).toHaveLength(1);
+}
+
+/**
+ * The app sends a request straight from the tap; on a loaded machine it is out well within
+ * this time, so a count that holds this long holds.
+ */
+const REQUEST_LEAD_MS = 2_000;
+
+/** No further request of `matches` goes out, however late: the count stays at `count` for the whole lead time. */
+export async function expectNoFurtherRequests(sandbox: RequestLog, matches: (path: string) => boolean, count: number): Promise<void> {
+  const sent = () => sandbox.state.log.filter((entry) => matches(entry.path));
+  const until = Date.now() + REQUEST_LEAD_MS;
+  while (Date.now() < until) {
+    expect(sent()).toHaveLength(count);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  expect(sent()).toHaveLength(count);
+}
+
+/** No further sign-in request goes out: the count stays at `count`. */
+export function expectNoFurtherSignIn(sandbox: RequestLog, count: number): Promise<void> {
+  return expectNoFurtherRequests(sandbox, (path) => path === '/ash/Login', count);
 }
 
 /** The app sent the guest to the dashboard route ("/tabs/dashboard", or "/dashboard" on wide windows). */

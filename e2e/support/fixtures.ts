@@ -14,6 +14,7 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Console errors and uncaught exceptions; a failed load ends with its address. */
   consoleErrors: string[];
   /** POSTs to a sandbox control, e.g. `control('next', {...})`. */
   control: (name: string, body?: unknown) => Promise<unknown>;
@@ -41,7 +42,10 @@ export const test = base.extend<TestFixtures & Pick<SandboxFixtureOptions, 'flav
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') {
-        errors.push(message.text());
+        // A failed load names its address only in the location: keep it, so a test can name
+        // the one failure it expects.
+        const url = message.location().url;
+        errors.push(url && message.text().startsWith('Failed to load resource') ? `${message.text()} ${url}` : message.text());
       }
     });
     page.on('pageerror', (error) => errors.push(error.message));
@@ -62,4 +66,9 @@ export { expect };
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('app-root ion-app')).toBeAttached();
+}
+
+/** The console errors left once the one expected failed load of `path` is taken out. */
+export function errorsBesidesFailedLoad(errors: string[], status: number, path: string): string[] {
+  return errors.filter((error) => !(error.startsWith(`Failed to load resource: the server responded with a status of ${status} `) && new URL(error.slice(error.lastIndexOf(' ') + 1)).pathname.endsWith(path)));
 }

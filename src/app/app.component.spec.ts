@@ -8,6 +8,7 @@ import { NativeHttpPlugin } from './native/native-http.plugin';
 import { SplashScreenPlugin } from './native/splash-screen.plugin';
 import { StatusBarPlugin } from './native/status-bar.plugin';
 import { KeyboardAssistService } from './services/keyboard-assist.service';
+import { settle } from '../testing/settle';
 
 /** Records every device call so a test can read the start-up sequence back. */
 function deviceFakes(device: 'android' | 'ios' | 'web', trust: 'ok' | 'fails') {
@@ -62,7 +63,7 @@ async function start(device: 'android' | 'ios' | 'web', trust: 'ok' | 'fails') {
         TestBed.inject(StatusBarPlugin),
       ),
   );
-  await new Promise((resolve) => setTimeout(resolve));
+  await settle();
   return { ...fakes, log };
 }
 

@@ -104,3 +104,19 @@ export function sophtronFrame(page: Page): FrameLocator {
 export async function nextPollTick(page: Page) {
   await page.clock.runFor(30_000);
 }
+
+/**
+ * What a late answer could still change lands well within this on a loaded machine; the
+ * widget's own timers stand still under the page's fake clock meanwhile.
+ */
+const QUIET_MS = 2_000;
+
+/** "Nothing more happened": `read` gives `expected` now and for the whole quiet time. */
+export async function expectStays<T>(read: () => Promise<T>, expected: T) {
+  const until = Date.now() + QUIET_MS;
+  do {
+    expect(await read()).toEqual(expected);
+    await new Promise((done) => setTimeout(done, 100));
+  } while (Date.now() < until);
+  expect(await read()).toEqual(expected);
+}

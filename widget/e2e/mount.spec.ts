@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectEvents, mountWidget, openHost, Sandbox, widget, YODLEE_ONE_BANK } from './helpers';
+import { expectEvents, expectStays, mountWidget, openHost, Sandbox, widget, YODLEE_ONE_BANK } from './helpers';
 
 let sandbox: Sandbox;
 let token: string;
@@ -38,7 +38,7 @@ test('bad mount options are refused with their messages and leave the page as it
   }
   await expect(page.locator('#torvalisWidget')).toHaveCount(0);
   await expect(page.locator('#container-fastlink')).toHaveCount(0);
-  expect(await sandbox.calls('POST /api/v1/consumers')).toHaveLength(0);
+  await expectStays(async () => (await sandbox.calls('POST /api/v1/consumers')).length, 0);
 });
 
 test('mount replaces the reference date with today in UTC and refuses a second mount', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   expectEvents,
+  expectStays,
   fastLinkFrame,
   hostEvents,
   mountWidget,
@@ -37,7 +38,7 @@ test('a pull that never finishes times out at the first tick past 300 s', async 
 
   for (let tick = 1; tick <= 9; tick += 1) await nextPollTick(page);
   await expect.poll(async () => (await sandbox.calls('GET /api/v1/ibv/requests/:id')).length).toBe(9);
-  expect((await hostEvents(page)).map((event) => event.type)).toEqual(['success']);
+  await expectStays(async () => (await hostEvents(page)).map((event) => event.type), ['success']);
 
   await nextPollTick(page);
   await expectEvents(page, [
@@ -129,7 +130,7 @@ test('a critical FastLink error with another vendor next waits for the guest to 
   await fastLinkFrame(page).getByRole('button', { name: 'Link account' }).click();
   await expect(fastLinkFrame(page).getByRole('status')).toHaveText('We could not connect to your bank.');
   await expect(page.locator('#container-fastlink')).toBeVisible();
-  expect(await hostEvents(page)).toEqual([]);
+  await expectStays(() => hostEvents(page), []);
 
   await fastLinkFrame(page).getByRole('button', { name: 'Close' }).click();
   await expect(widget(page)).toContainText(TEXTS.switchVendor);
@@ -178,7 +179,7 @@ test('an expired FastLink token is fetched again at the next minute check', asyn
   expect(await sandbox.calls('POST /api/v1/widget_configuration/get_config')).toHaveLength(1);
 
   await page.clock.runFor(60_000);
-  expect(await sandbox.calls('POST /api/v1/widget_configuration/get_config')).toHaveLength(1);
+  await expectStays(async () => (await sandbox.calls('POST /api/v1/widget_configuration/get_config')).length, 1);
   await page.clock.runFor(60_000);
   await expect.poll(async () => (await sandbox.calls('POST /api/v1/widget_configuration/get_config')).length).toBe(2);
 });

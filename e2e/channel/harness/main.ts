@@ -6,11 +6,10 @@ import { inject, Injector, provideZonelessChangeDetection } from '@angular/core'
 import { createApplication } from '@angular/platform-browser';
 import { LoadingController } from '@ionic/angular';
 import { LoadingController as StandaloneLoadingController, provideIonicAngular } from '@ionic/angular/standalone';
-import { environment as plain } from '../../../src/environments/environment.sandbox';
-import { environment as encrypted } from '../../../src/environments/environment.sandbox-encrypted';
+import { mode, settings } from '../../support/harness-settings';
 import { GeolocationPlugin } from '../../../src/app/native/geolocation.plugin';
 import { NativeHttpPlugin } from '../../../src/app/native/native-http.plugin';
-import { CHANNEL_SETTINGS, ChannelSettings } from '../../../src/app/services/channel-settings';
+import { CHANNEL_SETTINGS } from '../../../src/app/services/channel-settings';
 import { DialogService } from '../../../src/app/services/dialog.service';
 import { EnvSwapService } from '../../../src/app/services/env-swap.service';
 import { OvCrypto } from '../../../src/app/services/ov-crypto';
@@ -21,18 +20,6 @@ import { indexedDbKeySource } from '../../../src/app/services/secure-store-key';
 import { SESSION_LINK } from '../../../src/app/services/session-link';
 import { SessionQuery } from '../../../src/app/stores/session/session.query';
 import { SessionStore } from '../../../src/app/stores/session/session.store';
-
-const mode = new URLSearchParams(location.search).get('mode') === 'encrypted' ? 'encrypted' : 'plain';
-const environment = mode === 'encrypted' ? encrypted : plain;
-const settings: ChannelSettings = {
-  BASE_URL: environment.BASE_URL,
-  BASE_URL_UAT: environment.BASE_URL_UAT,
-  BASE_URL_PROD: environment.BASE_URL_PROD,
-  API_KEY: environment.API_KEY,
-  ENCRYPTION_ID: environment.ENCRYPTION_ID,
-  ENCRYPTION_SECRET: environment.ENCRYPTION_SECRET,
-  PENTEST: environment.ENV !== 'prod',
-};
 
 const out = document.getElementById('out') as HTMLElement;
 const events = document.getElementById('events') as HTMLElement;

@@ -15,8 +15,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
-import { environment as plain } from '../../../src/environments/environment.sandbox';
-import { environment as encrypted } from '../../../src/environments/environment.sandbox-encrypted';
+import { environment, mode, settings } from '../../support/harness-settings';
 import { AnalyticsPlugin } from '../../../src/app/native/analytics.plugin';
 import { FileOpenerPlugin } from '../../../src/app/native/file-opener.plugin';
 import { FilePlugin } from '../../../src/app/native/file.plugin';
@@ -26,7 +25,7 @@ import { NativeHttpPlugin } from '../../../src/app/native/native-http.plugin';
 import { SafariViewPlugin } from '../../../src/app/native/safari-view.plugin';
 import { AnalyticsService } from '../../../src/app/services/analytics.service';
 import { AutoLogoffService } from '../../../src/app/services/auto-logoff.service';
-import { CHANNEL_SETTINGS, ChannelSettings } from '../../../src/app/services/channel-settings';
+import { CHANNEL_SETTINGS } from '../../../src/app/services/channel-settings';
 import { DialogService } from '../../../src/app/services/dialog.service';
 import { EnvSwapService } from '../../../src/app/services/env-swap.service';
 import { OvCrypto } from '../../../src/app/services/ov-crypto';
@@ -36,18 +35,6 @@ import { SessionQuery } from '../../../src/app/stores/session/session.query';
 import { provideSessionLink } from '../../../src/app/stores/session/session-link-provider';
 import { SessionService } from '../../../src/app/stores/session/session.service';
 import { SessionStore } from '../../../src/app/stores/session/session.store';
-
-const mode = new URLSearchParams(location.search).get('mode') === 'encrypted' ? 'encrypted' : 'plain';
-const environment = mode === 'encrypted' ? encrypted : plain;
-const settings: ChannelSettings = {
-  BASE_URL: environment.BASE_URL,
-  BASE_URL_UAT: environment.BASE_URL_UAT,
-  BASE_URL_PROD: environment.BASE_URL_PROD,
-  API_KEY: environment.API_KEY,
-  ENCRYPTION_ID: environment.ENCRYPTION_ID,
-  ENCRYPTION_SECRET: environment.ENCRYPTION_SECRET,
-  PENTEST: environment.ENV !== 'prod',
-};
 
 // The kit's own alerts (the phone-app form of the dialog service) show the texts on this page.
 const platform = { isWeb: false, isNativeApp: false, isMobile: true, isSmall$: new BehaviorSubject(true) };

@@ -3,6 +3,7 @@ import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import { DialogService } from '../services/dialog.service';
 import { AlertOnError, Loader, serverMessage } from './action-wrappers';
 import { OvBaseComponent } from './ov-base.component';
+import { settle } from '../../testing/settle';
 
 /** A page whose dialog and change detector record what happens, in order. */
 class ActionsPage extends OvBaseComponent {
@@ -43,7 +44,6 @@ function fakeInjector(log: string[]): Injector {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Loader', () => {
   it('keeps the overlay up and loaded false until a promise settles, passing its value on', async () => {

@@ -10,6 +10,7 @@ import { PDF_OBJECT_URL_LIFETIME_MS } from './dialog-options';
 import { DialogService } from './dialog.service';
 import { ALLOW_LOOPBACK_HTTP } from './link-policy';
 import { PlatformService } from './platform.service';
+import { settle } from '../../testing/settle';
 
 type Device = 'web-narrow' | 'web-wide' | 'android' | 'ios';
 
@@ -95,7 +96,6 @@ function readText(blob: Blob): Promise<string> {
 }
 
 /** Lets pending promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function tracked<T>(promise: Promise<T>) {
   const state = { done: false, value: undefined as T | undefined };
@@ -232,9 +232,7 @@ describe('DialogService', () => {
       kit[1].mockImplementationOnce(async () => (order.push('second leaves'), true));
 
       const both = Promise.all([first.dismiss(), second.dismiss()]);
-      for (let i = 0; i < 10; i++) {
-        await Promise.resolve();
-      }
+      await settle();
       expect(kit[0]).toHaveBeenCalledTimes(1);
       expect(kit[1]).not.toHaveBeenCalled();
       finishFirst();

@@ -10,6 +10,7 @@ import { LinkBankService } from '../../stores/link-bank/link-bank.service';
 import { LinkBankStore } from '../../stores/link-bank/link-bank.store';
 import { OvBanksModule } from './banks-component.module';
 import { OvBanksComponent } from './ov-banks.component';
+import { settle } from '../../../testing/settle';
 
 const CHASE: BankAccount = { id: 'BA4821', bank_id: 1021, bank_name: 'Chase Bank ****4821', name: 'Checking', status: 'ACTIVE', is_default: 1 };
 const WELLS: BankAccount = { id: 'BA9034', bank_id: 1214, bank_name: 'Wells Fargo ****9034', name: 'Savings', status: 'Pending', is_default: 0 };
@@ -86,13 +87,6 @@ function setUp(options: Options = {}) {
   const fixture = TestBed.createComponent(OvBanksComponent);
   const element: HTMLElement = fixture.nativeElement;
   return { order, alerts, banksLoad, sheets, dialog, linkBank, actionSheets, ga, store, query: TestBed.inject(LinkBankQuery), fixture, element };
-}
-
-async function settle(fixture?: { detectChanges(): void }) {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  fixture?.detectChanges();
 }
 
 async function loaded(options: Options = {}) {
@@ -254,7 +248,10 @@ describe('OvBanksComponent', () => {
       return element.querySelector('ion-toggle.auto-pay-toggle') as HTMLElement;
     }
 
-    /** The browser runs pending microtasks between two listeners of one event. */
+    /**
+     * The browser runs pending microtasks, and no task, between two listeners of one event:
+     * the panel waits one task for the toggle's change, so a task here would come too early.
+     */
     async function ionChange(element: HTMLElement, checked: boolean) {
       for (let i = 0; i < 20; i++) {
         await Promise.resolve();

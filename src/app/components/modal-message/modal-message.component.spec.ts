@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { MessageButtons, ModalMessageComponent } from './modal-message.component';
 import { ModalMessageModule } from './modal-message.module';
+import { settle } from '../../../testing/settle';
 
 /** Renders the modal; `log` records closing and callbacks in the order they happen. */
 function render(props: Partial<ModalMessageComponent>, log: string[] = []) {
@@ -53,7 +54,7 @@ describe('ModalMessageComponent', () => {
       log,
     );
     const closing = view.component.dismiss();
-    await Promise.resolve();
+    await settle();
     expect(log).toEqual([]);
     finish();
     await closing;

@@ -13,6 +13,7 @@ import { SESSION_END_HANDLERS } from '../session/session-settings';
 import { LinkBankStore } from './link-bank.store';
 import { PROPERTY_ID } from '../session/session-settings';
 import { provideBankVerificationPage } from '../../platforms/shared/yodlee/bank-verification-page-provider';
+import { settle } from '../../../testing/settle';
 
 type Answer = unknown | ((path: string, body?: unknown) => unknown);
 
@@ -93,7 +94,6 @@ function setUp(modalController: unknown = {}) {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LinkBankService underwriting', () => {
   let t: ReturnType<typeof setUp>;
@@ -116,7 +116,7 @@ describe('LinkBankService underwriting', () => {
   it('on status 422 stays where it is, silently', async () => {
     t.http.answerWith('POST', '/ash/advance-line-underwrite', { fail: { status: 422, error: { Message: 'Review' }, headers: {} } });
     await t.service.underwrite();
-    await flush();
+    await settle();
     expect(t.router.navigate).not.toHaveBeenCalled();
     expect(t.alerts).toEqual([]);
   });
@@ -124,11 +124,11 @@ describe('LinkBankService underwriting', () => {
   it('on status 400 alerts the server text and leads on only once the alert has closed, however it closed', async () => {
     t.http.answerWith('POST', '/ash/advance-line-underwrite', { fail: { status: 400, error: { Message: 'Bank required.' }, headers: {} } });
     await t.service.underwrite();
-    await flush();
+    await settle();
     expect(t.alerts).toEqual([{ message: 'Bank required.', header: 'Attention' }]);
     expect(t.router.navigate).not.toHaveBeenCalled();
     t.closeAlert();
-    await flush();
+    await settle();
     expect(t.router.navigate).toHaveBeenCalledWith(['credit-check-failed']);
   });
 

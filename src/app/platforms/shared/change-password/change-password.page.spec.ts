@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { DialogService } from '../../../services/dialog.service';
 import { SessionService } from '../../../stores/session/session.service';
 import { ChangePasswordPage } from './change-password.page';
+import { settle } from '../../../../testing/settle';
 
 function setUp(change: () => Promise<unknown>) {
   const events: string[] = [];
@@ -34,7 +35,6 @@ function setUp(change: () => Promise<unknown>) {
 
 const fill = (page: ChangePasswordPage, oldPassword: string, password: string, confirmPassword: string) =>
   page.formGroup.setValue({ oldPassword, password, confirmPassword });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('change password page', () => {
   const rules: [string, string, string[]][] = [

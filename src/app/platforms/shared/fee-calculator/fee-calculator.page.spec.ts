@@ -8,6 +8,7 @@ import { FEE_CALCULATOR_SETTINGS, FeeCalculatorSettings } from './fee-calculator
 import { FeeCalculatorPageModule } from './fee-calculator.module';
 import { FeeCalculatorPage, numberOrZero, SERVICE_TIMEOUT_MS } from './fee-calculator.page';
 import { TIMED_OUT, UNREADABLE_REPLY } from './fee-upload';
+import { settle } from '../../../../testing/settle';
 
 const SETTINGS: FeeCalculatorSettings = {
   FEE_LEDGER_URL: 'https://ledger.example.test',
@@ -88,18 +89,12 @@ describe('FeeCalculatorPage', () => {
     http.verify();
   });
 
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-    fixture.detectChanges();
-  };
   const fileField = () => fixture.nativeElement.querySelector('input[type=file]') as HTMLInputElement;
 
   async function chooseFile(files: File[] = [new File(['PatronID\n9'], 'ledger.csv', { type: 'text/csv' })]) {
     Object.defineProperty(fileField(), 'files', { value: files, configurable: true });
     fileField().dispatchEvent(new Event('change'));
-    await settle();
+    await settle(fixture);
   }
 
   async function upload(answer: string, line?: number) {
@@ -108,7 +103,7 @@ describe('FeeCalculatorPage', () => {
     }
     await chooseFile();
     http.expectOne(UPLOAD_URL).flush(answer);
-    await settle();
+    await settle(fixture);
   }
 
   const blocks = () =>
@@ -129,7 +124,7 @@ describe('FeeCalculatorPage', () => {
       expect((body.get('File') as File).name).toBe('ledger.csv');
       expect([body.get('Line'), body.get('Available')]).toEqual(['0', '0']);
       request.flush(reply([]));
-      await settle();
+      await settle(fixture);
       expect(loadings[0].dismissed).toBe(true);
     });
 
@@ -141,7 +136,7 @@ describe('FeeCalculatorPage', () => {
       const body = request.request.body as FormData;
       expect([body.get('Line'), body.get('Available')]).toEqual(['1250.5', '300']);
       request.flush(reply([]));
-      await settle();
+      await settle(fixture);
     });
 
     it('shows one block per player in text order of the patron id, newest record first, missing amounts as $0.00', async () => {
@@ -182,7 +177,7 @@ describe('FeeCalculatorPage', () => {
       expect(blur).toHaveBeenCalled();
       await chooseFile();
       http.expectOne(UPLOAD_URL).flush(reply([]));
-      await settle();
+      await settle(fixture);
     });
 
     it.each([
@@ -208,7 +203,7 @@ describe('FeeCalculatorPage', () => {
       expect(blocks()).toHaveLength(1);
       await chooseFile();
       answer();
-      await settle();
+      await settle(fixture);
       expect(loadings.every((overlay) => overlay.dismissed)).toBe(true);
       expect(alerts.map((alert) => alert.options)).toEqual([{ message, cssClass: 'fee-calculator-alert' }]);
       expect(page.count_patron).toBe(0);
@@ -220,10 +215,10 @@ describe('FeeCalculatorPage', () => {
       await chooseFile();
       const request = http.expectOne(UPLOAD_URL);
       vi.advanceTimersByTime(SERVICE_TIMEOUT_MS - 1);
-      await settle();
+      await settle(fixture);
       expect(loadings[0].dismissed).toBe(false);
       vi.advanceTimersByTime(1);
-      await settle();
+      await settle(fixture);
       expect(request.cancelled).toBe(true);
       expect(loadings[0].dismissed).toBe(true);
       expect(alerts.map((alert) => alert.options['message'])).toEqual([TIMED_OUT]);
@@ -239,7 +234,7 @@ describe('FeeCalculatorPage', () => {
   describe('rules test', () => {
     const schedule = async () => {
       (fixture.nativeElement.querySelector('.fee-calculator-schedule') as HTMLElement).click();
-      await settle();
+      await settle(fixture);
       return http.expectOne(RULES_URL);
     };
 
@@ -256,7 +251,7 @@ describe('FeeCalculatorPage', () => {
         Data: { age: '0', isBankLinked: 'true', verifiedModeledIncome: 'false', incomePerMonth: 0, THEO: 0, monthsInPlayersClub: 0, vantageScore: 0 },
       });
       request.flush({ Response: 'Approved 2500', RuleName: 'Pelmora tier 2: THEO 100' });
-      await settle();
+      await settle(fixture);
       expect(loadings[0].dismissed).toBe(true);
       // No header, no buttons: a tap outside closes it.
       expect(alerts.map((alert) => alert.options)).toEqual([{ message: 'Response: Approved 2500\n\nPelmora tier 2: THEO 100', cssClass: 'fee-calculator-alert' }]);
@@ -268,7 +263,7 @@ describe('FeeCalculatorPage', () => {
       const program = fixture.nativeElement.querySelector('#rules-program') as HTMLSelectElement;
       program.value = 'saltrey';
       program.dispatchEvent(new Event('change'));
-      await settle();
+      await settle(fixture);
       expect(page.rules_program).toBe('saltrey');
       expect(field()).not.toBeNull();
       expect(field().getAttribute('maxlength')).toBe('9');
@@ -280,7 +275,7 @@ describe('FeeCalculatorPage', () => {
       ['a failure with no usable body', { status: 502, body: '<html>Bad gateway</html>' }, 'Invalid input'],
     ])('after %s shows the alert text', async (_case, answer, message) => {
       (await schedule()).flush(answer.body, { status: answer.status, statusText: 'Failed' });
-      await settle();
+      await settle(fixture);
       expect(loadings[0].dismissed).toBe(true);
       expect(alerts.map((alert) => alert.options['message'])).toEqual([message]);
     });
@@ -289,7 +284,7 @@ describe('FeeCalculatorPage', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
       const request = await schedule();
       vi.advanceTimersByTime(SERVICE_TIMEOUT_MS);
-      await settle();
+      await settle(fixture);
       expect(request.cancelled).toBe(true);
       expect(loadings[0].dismissed).toBe(true);
       expect(alerts.map((alert) => alert.options['message'])).toEqual([TIMED_OUT]);

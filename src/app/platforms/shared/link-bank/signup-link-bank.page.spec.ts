@@ -9,6 +9,7 @@ import { SessionService } from '../../../stores/session/session.service';
 import { DwollaComponent } from './dwolla/dwolla.component';
 import { SignupLinkBankPageModule } from './signup-link-bank.module';
 import { SignupLinkBankPage } from './signup-link-bank.page';
+import { settle } from '../../../../testing/settle';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -53,13 +54,6 @@ function setUp() {
     ],
   });
   return { order, requirement, confirms, alerts, dialog, linkBank, session, ga };
-}
-
-async function settle(fixture?: { detectChanges(): void }) {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
-  fixture?.detectChanges();
 }
 
 function buttons(fixture: { nativeElement: HTMLElement }): string[] {

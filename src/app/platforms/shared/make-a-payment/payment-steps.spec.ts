@@ -19,6 +19,7 @@ import { MakeAPaymentPageModule } from './make-a-payment.module';
 import { MakeAPaymentPage } from './make-a-payment.page';
 import { PaymentOptionsPage } from './payment-options/payment-options.page';
 import { PaymentSuccessfulPage } from './payment-successful/payment-successful.page';
+import { settle } from '../../../../testing/settle';
 
 interface Setup {
   /** The server's balance record, in cents. */
@@ -36,7 +37,6 @@ interface Question {
   closeBeside: () => void;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('payment steps', () => {
   let http: { withCredentials: () => unknown; get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
@@ -107,7 +107,7 @@ describe('payment steps', () => {
     const fixture = TestBed.createComponent(type);
     fixture.detectChanges();
     await fixture.whenStable();
-    await flush();
+    await settle();
     fixture.detectChanges();
     return fixture;
   }
@@ -254,13 +254,13 @@ describe('payment steps', () => {
 
       void questions[0].yes?.();
       void questions[0].yes?.();
-      await flush();
+      await settle();
       await page.payMarkers();
       expect(questions).toHaveLength(1);
       expect(http.post).toHaveBeenCalledTimes(1);
 
       accept({ isSuccess: true });
-      await flush();
+      await settle();
       expect(ui()?.step).toBe('success');
       expect(analytics.payment).toHaveBeenCalledTimes(1);
       expect(loading[0].dismiss).toHaveBeenCalled();
@@ -272,8 +272,8 @@ describe('payment steps', () => {
       questions[0].no?.();
       await page.payMarkers();
       questions[1].closeBeside();
-      await flush();
-      await flush();
+      await settle();
+      await settle();
       await page.payMarkers();
       expect(questions).toHaveLength(3);
       expect(http.post).not.toHaveBeenCalled();
@@ -288,7 +288,7 @@ describe('payment steps', () => {
       http.post.mockRejectedValue({ status: 400, error: { isSuccess: false, Message: 'Please link a bank account before making a payment.' } });
       await page.payMarkers();
       await questions[0].yes?.();
-      await flush();
+      await settle();
       expect(alerts).toMatchObject([{ message: 'Please link a bank account before making a payment.', header: 'Error' }]);
       expect(analytics.payment).toHaveBeenCalledTimes(1);
       expect(ui()?.step).toBe('verify');
@@ -309,7 +309,7 @@ describe('payment steps', () => {
       http.post.mockRejectedValue({ status: 400, error: { Message: 'No bank.' } });
       await page.payMarkers();
       await questions[0].yes?.();
-      await flush();
+      await settle();
       alerts[0].options.buttons[0].handler();
       questions[1].yes?.();
       expect(navigate).toHaveBeenCalledWith(['tabs/settings/banks']);
@@ -396,7 +396,7 @@ describe('payment steps', () => {
       payments().setSelectedOption('current');
       payments().goto('verify');
       fixture.detectChanges();
-      await flush();
+      await settle();
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('app-payment-options')).toBeNull();
       expect(fixture.nativeElement.querySelector('app-make-a-payment-verify-info')).not.toBeNull();

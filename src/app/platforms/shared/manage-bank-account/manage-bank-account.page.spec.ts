@@ -8,6 +8,7 @@ import { DashboardStore } from '../../../stores/dashboard/dashboard.store';
 import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
 import { ManageBankAccountPageModule } from './manage-bank-account.module';
 import { ManageBankAccountPage } from './manage-bank-account.page';
+import { settle } from '../../../../testing/settle';
 
 function setUp(loads: { banks: Promise<unknown>; autoDebit: Promise<unknown> }) {
   const order: string[] = [];
@@ -38,12 +39,6 @@ function setUp(loads: { banks: Promise<unknown>; autoDebit: Promise<unknown> }) 
   vi.spyOn(OvBanksComponent.prototype, 'ngOnInit').mockImplementation(() => undefined);
   return { order, dialog, linkBank, ga };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-};
 
 describe('ManageBankAccountPage', () => {
   it('heads the page "Manage Marker Advances", with the same single breadcrumb, and places the balance and the banks', () => {

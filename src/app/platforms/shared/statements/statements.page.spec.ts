@@ -1,6 +1,7 @@
 import { MarkerServer, renderMarkerPage } from '../../../../testing/marker-area-harness';
 import { StatementsPageModule } from './statements.module';
 import { StatementsPage } from './statements.page';
+import { settle } from '../../../../testing/settle';
 
 const STATEMENTS = [
   { PS_ID: 3002, PS_CREATE_DATE: '2024-11-26T00:00:00', PS_DUE_DATE: '2024-12-15T00:00:00', deleted: 0 },
@@ -50,7 +51,7 @@ describe('StatementsPage', () => {
     expect(element.querySelector('app-current-balance')).toBeNull();
     expect(element.querySelector('.statements-block')).toBeNull();
     answer({ isSuccess: true, Data: STATEMENTS });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     await fixture.whenStable();
     fixture.detectChanges();
     expect(element.querySelector('app-current-balance')).not.toBeNull();

@@ -13,6 +13,7 @@ import { SessionService } from '../../../stores/session/session.service';
 import { YodleePageModule } from './yodlee.module';
 import { YodleePage } from './yodlee.page';
 import { YODLEE_SETTINGS } from './yodlee-settings';
+import { settle } from '../../../../testing/settle';
 
 const FASTLINK_PROD = 'https://fastlink.example.test/authenticate/restserver';
 const FASTLINK_ORIGIN = 'https://fastlink.example.test';
@@ -123,12 +124,6 @@ async function openPage() {
   fixture.detectChanges();
   await settle();
   return fixture;
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
 }
 
 function frame(): Window {

@@ -5,6 +5,7 @@ import { PlatformService } from '../../../services/platform.service';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { OvShellComponent } from './ov-shell.component';
+import { settle } from '../../../../testing/settle';
 
 function setUp(user: object | null) {
   const steps: string[] = [];
@@ -28,20 +29,18 @@ function setUp(user: object | null) {
   );
   const scrolled: number[] = [];
   shell.container = { scrollToTop: (duration: number) => (scrolled.push(duration), Promise.resolve()) } as never;
-  return { shell, steps, events, idle, session, scrolled, settle: (valid: boolean) => settleCheck(valid) };
+  return { shell, steps, events, idle, session, scrolled, answerCheck: (valid: boolean) => settleCheck(valid) };
 }
-
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ov-shell start', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));
 
   it('waits for the session check before its other steps, then watches, loads the legal list and sets --vh', async () => {
-    const { shell, steps, settle } = setUp(null);
+    const { shell, steps, answerCheck } = setUp(null);
     const started = shell.ngOnInit();
-    await turn();
+    await settle();
     expect(steps).toEqual(['checkSession']);
-    settle(true);
+    answerCheck(true);
     await started;
     expect(steps).toEqual(['checkSession', 'watchIdle', 'loadLegalInfo']);
     expect(document.documentElement.style.getPropertyValue('--vh')).toBe(`${window.innerHeight * 0.01}px`);
@@ -50,25 +49,25 @@ describe('ov-shell start', () => {
   it('signs out at idleness only while a user with a session is stored', async () => {
     const signedIn = setUp({ session: 's' });
     const signedInStart = signedIn.shell.ngOnInit();
-    signedIn.settle(true);
+    signedIn.answerCheck(true);
     await signedInStart;
     signedIn.idle.next();
-    await turn();
+    await settle();
     expect(signedIn.session.logout).toHaveBeenCalledTimes(1);
 
     const nobody = setUp({ enrollment_stage_id: 0 });
     const nobodyStart = nobody.shell.ngOnInit();
-    nobody.settle(true);
+    nobody.answerCheck(true);
     await nobodyStart;
     nobody.idle.next();
-    await turn();
+    await settle();
     expect(nobody.session.logout).not.toHaveBeenCalled();
   });
 
   it('tests the path after every completed navigation and scrolls to the top', async () => {
-    const { shell, events, settle, scrolled } = setUp(null);
+    const { shell, events, answerCheck, scrolled } = setUp(null);
     const started = shell.ngOnInit();
-    settle(true);
+    answerCheck(true);
     await started;
     expect(shell.no_header).toBe(false);
     window.history.replaceState(null, '', '/signup?x=1');

@@ -7,6 +7,7 @@ import { SessionUser } from '../../../../stores/session/session.model';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
 import { VerificationModalComponent } from './verification-modal.component';
+import { settle } from '../../../../../testing/settle';
 
 function setUp(options: { verify?: () => Promise<unknown>; manual?: boolean } = {}) {
   const events: string[] = [];
@@ -45,7 +46,6 @@ function setUp(options: { verify?: () => Promise<unknown>; manual?: boolean } = 
   return { modal, events, session };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('code modal', () => {
   it('opened by "Verify", asks for a code at once without a message; "Resend SMS Text" shows the server\'s', async () => {

@@ -14,6 +14,7 @@ import { PlatformService } from '../../../../services/platform.service';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
 import { SettingsNavComponent } from './settings-nav.component';
+import { settle } from '../../../../../testing/settle';
 
 type Device = 'ios-face' | 'ios-touch' | 'ios-none' | 'android' | 'web';
 
@@ -95,7 +96,7 @@ async function setUp(setup: Setup = {}) {
     () => new SettingsNavComponent(TestBed.inject(Injector), TestBed.inject(BiometricService), TestBed.inject(SessionService), TestBed.inject(SessionQuery)),
   );
   nav.ngOnInit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   steps.length = 0;
   return { nav, steps, alerts, confirms, navigate, session };
 }

@@ -14,6 +14,7 @@ import { PlatformService } from '../../../../services/platform.service';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
 import { HeaderComponent } from './header.component';
+import { settle } from '../../../../../testing/settle';
 
 type Device = 'web' | 'android' | 'ios' | 'android-browser';
 
@@ -94,7 +95,6 @@ function setUp(device: Device, options: { password?: string | null; deletion?: (
 }
 
 const toggled = (checked: boolean) => ({ detail: { checked } }) as ToggleCustomEvent;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('header account-closing request', () => {
   it('signs out with the notice once the request is accepted', async () => {
