@@ -36,7 +36,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       await page.locator('ion-modal').getByRole('button', { name: 'Okay' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       const entry = page.locator('.todo-entry').filter({ hasText: 'Connect Bank Account' });
-      await expectReachable(page, { primary: entry, click: false });
+      await expectReachable(page, { primary: entry });
       await entry.click();
 
       await expect(page).toHaveURL(narrow ? /\/tabs\/settings\/banks$/ : /\/settings\/banks$/);

@@ -95,7 +95,7 @@ for (const [name, size] of MAIN_WINDOWS) {
         await expect(page.locator('app-transactions .transactions-card .icon-column')).toHaveCount(0);
         await expect(page.locator('app-transactions .transactions-card .row-description')).toHaveCount(0);
       }
-      await expectReachable(page, { primary: rows.last(), last: rows.last(), click: false });
+      await expectReachable(page, { primary: rows.last(), last: rows.last() });
       expect(consoleErrors).toEqual([]);
     });
 
@@ -134,7 +134,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       if (isWide(page)) {
         await expect(rows.nth(1).locator('.transaction-icon')).toHaveAttribute('src', /icon-payment\.svg$/);
       }
-      await expectReachable(page, { primary: rows.last(), last: rows.last(), click: false });
+      await expectReachable(page, { primary: rows.last(), last: rows.last() });
     });
 
     test('a statement opens as a PDF in a new window; the download itself is never encrypted', async ({ page, context, sandbox }) => {
