@@ -114,9 +114,12 @@ const QUIET_MS = 2_000;
 /** "Nothing more happened": `read` gives `expected` now and for the whole quiet time. */
 export async function expectStays<T>(read: () => Promise<T>, expected: T) {
   const until = Date.now() + QUIET_MS;
+  let value: unknown;
   do {
-    expect(await read()).toEqual(expected);
+    value = await read();
+    expect(value).toEqual(expected);
     await new Promise((done) => setTimeout(done, 100));
   } while (Date.now() < until);
-  expect(await read()).toEqual(expected);
+  value = await read();
+  expect(value).toEqual(expected);
 }
