@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['import cycle check tests', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.scripts.config.ts']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
+  ['type checks of the stand-ins', 'npx', ['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']],
+  ['type checks of the browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
   ...(existsSync('widget/package.json') ? [['widget tests', 'npm', ['--prefix', 'widget', 'test']]] : []),

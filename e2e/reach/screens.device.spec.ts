@@ -5,7 +5,7 @@ import { fakeDevice } from '../signin/fake-device';
 import { DEMO_PASSWORD } from '../signin/signin-helpers';
 
 /** The phone apps, in the phone windows: the same screens come into view and take taps there. */
-async function onDevice(page: Page, flavour: 'android' | 'ios', walkthroughSeen: boolean): Promise<void> {
+async function onDevice(page: Page, flavour: string, walkthroughSeen: boolean): Promise<void> {
   await page.addInitScript(fakeDevice, { flavour, password: DEMO_PASSWORD });
   if (walkthroughSeen) {
     await page.addInitScript(() => localStorage.setItem('iswalkthrough', '1'));

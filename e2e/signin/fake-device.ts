@@ -1,6 +1,7 @@
 /** What the fake native shell offers a page: the biometric plug-ins and what the vault or keychain releases. */
 export interface FakeDevice {
-  flavour: 'android' | 'ios';
+  /** The phone-app build's platform: 'android' or 'ios'. */
+  flavour: string;
   /** The password the vault or the keychain releases for the enrolled guest. */
   password: string;
   faceId?: boolean;
