@@ -30,7 +30,9 @@ export default defineConfig<SandboxFixtureOptions>({
   // A stray test.only must not narrow a CI run to one test.
   forbidOnly: !!process.env['CI'],
   workers: process.env['CI'] ? 6 : 4,
-  retries: process.env['CI'] ? 1 : 0,
+  // Retries stay off: a test that passes only on a second try fails the CI run.
+  retries: 0,
+  failOnFlakyTests: !!process.env['CI'],
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],

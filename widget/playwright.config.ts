@@ -10,6 +10,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
+  // Retries stay off: a test that passes only on a second try fails the CI run.
+  retries: 0,
+  failOnFlakyTests: !!process.env.CI,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

@@ -14,16 +14,13 @@ test.describe('landing page', () => {
     });
 
     await page.locator('.hero .get-started').click();
-    await expect(page).toHaveURL(/\/signup/);
-    // Sign-up may move on by itself with the credentials; walk back to the landing entry.
-    await expect
-      .poll(async () => {
-        if (!page.url().includes('/home')) {
-          await page.goBack();
-        }
-        return page.url();
-      })
-      .toMatch(/\/home\?property_id=12$/);
+    // Sign-up looks the card up at once and moves on to the club record; only then is the
+    // history complete, so the walk back is one step at a time and never past the landing entry.
+    await expect(page).toHaveURL(/\/signup-player-information$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signup$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\?property_id=12$/);
   });
 
   test('shows the program texts, and store badges only where the client has a store address', async ({ page }) => {
