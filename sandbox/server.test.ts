@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './demo-password';
 import { sandboxApiKey } from './program/api-key';
 import { RunningSandbox, startSandbox } from './server';
 
@@ -65,7 +66,7 @@ describe('sandbox server', () => {
 
   it('logs a sign-in without the password', async () => {
     await post('/__sandbox/reset', {});
-    await post('/ash/Login', { Email: 'julian.archer@dallivet.dev', Password: 'Dallivet#2026', LoginType: 'EMAIL' });
+    await post('/ash/Login', { Email: 'julian.archer@dallivet.dev', Password: DEMO_PASSWORD, LoginType: 'EMAIL' });
     const [entry] = (await (await call('/__sandbox/log')).json()).Data;
     expect(entry.body).toEqual({ Email: 'julian.archer@dallivet.dev', Password: '[redacted]', LoginType: 'EMAIL' });
   });

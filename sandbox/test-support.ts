@@ -4,7 +4,7 @@ import { dispatch, Router } from './router';
 import { registerRoutes } from './routes';
 import { SandboxState } from './state';
 
-export const DEMO_PASSWORD = 'Dallivet#2026';
+export { DEMO_PASSWORD } from './demo-password';
 
 export interface CallOptions {
   body?: unknown;

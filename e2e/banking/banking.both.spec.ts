@@ -1,4 +1,4 @@
-import { closeAlert } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
 import { expect, fastLinkFrame, test } from '../link-bank/fixtures';
 import { autoPayToggle, bankNames, bankRow, bankRows, chooseInSheet, JULIAN, openManageBankAccount } from './banking-helpers';
 

@@ -1,7 +1,8 @@
 import { expect, openApp, test } from '../support/fixtures';
 import { GUEST_WINDOWS, guestClick } from '../support/reach';
 import { fakeDevice } from '../signin/fake-device';
-import { closeAlert, DEMO_PASSWORD, fillLogin, proceed } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { DEMO_PASSWORD, fillLogin, proceed } from '../signin/signin-helpers';
 import { autoPayToggle, bankNames, bankRow, chooseInSheet, JULIAN } from './banking-helpers';
 
 test.use({ viewport: GUEST_WINDOWS.phone });

@@ -1,8 +1,11 @@
 import { Page } from '@playwright/test';
-import { sandboxHooks } from '../../sandbox/hooks';
-import { RunningSandbox, startSandbox } from '../../sandbox/server';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { RunningSandbox } from '../../sandbox/server';
 import { expect, test as base } from '../support/fixtures';
-import { buildChannelHarness } from './harness/build';
+import { harnessMode, harnessSandbox, openHarness } from '../support/harness-page';
+
+const here = dirname(fileURLToPath(import.meta.url));
 
 export interface CallOutcome {
   id: string;
@@ -22,22 +25,12 @@ export interface ChannelPage {
 }
 
 export const test = base.extend<{ channelPage: ChannelPage }, { sandbox: RunningSandbox }>({
-  sandbox: [
-    async ({}, use) => {
-      const sandbox = await startSandbox({ appDir: await buildChannelHarness() }, sandboxHooks());
-      await use(sandbox);
-      await sandbox.close();
-    },
-    { scope: 'worker' },
-  ],
+  sandbox: harnessSandbox(join(here, 'harness'), { title: 'Channel test page', body: '<ol id="out"></ol><ol id="events"></ol>' }),
   channelPage: async ({ page }, use, testInfo) => {
-    const mode = testInfo.project.name === 'encrypted' ? 'encrypted' : 'plain';
+    const mode = harnessMode(testInfo);
     await use({
       mode,
-      open: async () => {
-        await page.goto(`/index.html?mode=${mode}`);
-        await expect(page.locator('body')).toHaveAttribute('data-ready', mode);
-      },
+      open: () => openHarness(page, { mode }, mode),
       call: (method, path, body, options) =>
         page.evaluate(
           ([m, p, b, o]) => {

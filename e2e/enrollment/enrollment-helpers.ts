@@ -38,8 +38,6 @@ export async function lookUp(page: Page, cardNumber: string, dateOfBirth: string
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-export { closeAlert } from '../signin/signin-helpers';
-
 /** The enrollment stage of the signed-in guest as the app keeps it. */
 export function storedStage(page: Page): Promise<number | null> {
   return page.evaluate(() => {

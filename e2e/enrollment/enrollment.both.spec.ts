@@ -1,5 +1,7 @@
 import { expect, test } from '../support/fixtures';
-import { closeAlert, latestCode, lookUp, sandboxStage, storedStage, typeInto } from './enrollment-helpers';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { latestCode, lookUp, sandboxStage, storedStage, typeInto } from './enrollment-helpers';
 
 test.describe('enrollment, from the lookup to the identity check', () => {
   // A laptop window, wide enough for the slider column.
@@ -19,8 +21,8 @@ test.describe('enrollment, from the lookup to the identity check', () => {
     await expect(page.locator('input[name="mobile"]')).toHaveValue('(702) 555-0101');
     const email = page.locator('input[name="email"]');
     await email.fill('nora.quintero@example.dev');
-    await page.locator('input[name="password"]').fill('Dallivet#2026');
-    await page.locator('input[name="confirmPassword"]').fill('Dallivet#2026');
+    await page.locator('input[name="password"]').fill(DEMO_PASSWORD);
+    await page.locator('input[name="confirmPassword"]').fill(DEMO_PASSWORD);
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeDisabled();
     await page.locator('ion-checkbox').first().click();

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { closeAlert } from '../support/alerts';
 import { MAIN_WINDOWS, expectReachable, guestClick, guestType, tabTo } from '../support/reach';
 import { expect, openFeeCalculator, test } from './fixtures';
 
@@ -29,12 +30,6 @@ async function chooseLedger(page: Page, csv = LEDGER, name = 'ledger.csv'): Prom
 
 const blocks = (page: Page) => page.locator('.fee-calculator-player');
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
-
-async function closeAlert(page: Page): Promise<void> {
-  // No buttons: a tap outside the alert closes it.
-  await page.mouse.click(5, (page.viewportSize()?.height ?? 800) - 5);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -92,7 +87,7 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
       await expect(alertMessage(page)).toHaveText('Row 2: GameDate must be written YYYY-MM-DD.');
       await expectNoOverlay(page);
       await expect(blocks(page)).toHaveCount(0);
-      await closeAlert(page);
+      await closeAlert(page, 'Row 2: GameDate must be written YYYY-MM-DD.', undefined, 'tap-outside');
     });
 
     test('treats a reply that is not JSON as a failure', async ({ page, nextFeeAnswer }) => {
@@ -158,7 +153,7 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
         expect(request).toMatchObject({ method: 'POST', path: '/uwg/Underwrite' });
         expect(request.headers).toMatchObject({ apikey: example.key, authorization: 'Basic ZmVlY2FsYzpEYWxsaXZldDI2', 'content-type': 'application/json' });
         expect(request.body).toEqual(example.body);
-        await closeAlert(page);
+        await closeAlert(page, example.message, undefined, 'tap-outside');
       });
     }
 
@@ -166,8 +161,7 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
       await openFeeCalculator(page);
       await page.getByLabel('Program').selectOption('saltrey');
       await guestClick(page, page.getByRole('button', { name: 'Get Schedule' }));
-      await expect(alertMessage(page)).toHaveText('PatronID is required for this program.');
-      await closeAlert(page);
+      await closeAlert(page, 'PatronID is required for this program.', undefined, 'tap-outside');
 
       await guestType(page, page.getByLabel('Patron ID'), '55');
       await page.getByLabel('Program').selectOption('pelmora');

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
 import { expect, fastLinkFrame, openApp, test } from './fixtures';
 
 const LENA = 'lena.voss@dallivet.dev';
@@ -89,11 +90,9 @@ test.describe('enrollment bank step', () => {
     await signInAs(LENA);
     await openApp(page, '/signup-link-bank');
     await page.getByRole('button', { name: 'Link Bank Account Later' }).click();
-    const alert = page.locator('app-modal-message');
-    await expect(alert).toContainText('Attention');
-    await expect(alert).toContainText('We could not offer you an advance line at this time.');
+    await expect(page.locator('app-modal-message')).toBeVisible();
     await expect(page).toHaveURL(/\/signup-link-bank$/);
-    await alert.getByRole('button', { name: 'Okay' }).click();
+    await closeAlert(page, 'We could not offer you an advance line at this time.', 'Attention');
     await expect(page).toHaveURL(/\/credit-check-failed$/);
   });
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
+import { closeAlert } from '../support/alerts';
 import { expect, openApp, test } from '../support/fixtures';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { card, isWide, JULIAN, layoutPath, NADIA, openMarkers, openTransactions } from './markers-helpers';
@@ -219,10 +220,7 @@ test.describe('statements beyond the main road', () => {
       body: { isSuccess: false, Message: 'The statement cannot be downloaded right now.' },
     });
     await page.locator('app-statements .open-statement').first().click();
-    const alert = page.locator('app-modal-message');
-    await expect(alert.locator('.modal-text')).toHaveText('The statement cannot be downloaded right now.');
-    await expect(alert.locator('.modal-title')).toHaveText('Error');
-    await alert.getByRole('button', { name: 'Okay' }).click();
+    await closeAlert(page, 'The statement cannot be downloaded right now.', 'Error');
     await expect(page.locator('app-statements .statement-row')).toHaveCount(4);
   });
 
@@ -238,10 +236,7 @@ test.describe('statements beyond the main road', () => {
     await signInAs(page, JULIAN);
     await control('next', { path: '/ash/transaction', status: 500, body: { isSuccess: false, Message: 'Transactions are not available.' } });
     await openTransactions(page);
-    const alert = page.locator('app-modal-message');
-    await expect(alert.locator('.modal-text')).toHaveText('Transactions are not available.');
-    await expect(alert.locator('.modal-title')).toHaveText('Error');
-    await alert.getByRole('button', { name: 'Okay' }).click();
+    await closeAlert(page, 'Transactions are not available.', 'Error');
     await expect(page.locator('app-transactions .transactions-card .empty-line')).toHaveText('No Transactions Are Available At This Time');
     await expect(page.locator('app-transactions .pending-row')).toHaveCount(2);
   });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { closeAlert } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, test } from '../support/fixtures';
 import { asTexts, JULIAN, openChannelSettings, requestsTo } from './notifications-helpers';

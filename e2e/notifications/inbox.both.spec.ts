@@ -1,4 +1,4 @@
-import { closeAlert } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, test } from '../support/fixtures';
 import { asTexts, inbox, isOneColumn, JULIAN_PATRON_ID, loadMore, openInbox, requestsTo, row, subjects } from './notifications-helpers';

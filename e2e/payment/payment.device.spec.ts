@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
 import { fakeDevice } from '../signin/fake-device';
-import { closeAlert, DEMO_PASSWORD } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
 import { expect, test } from '../support/fixtures';
 import { GUEST_WINDOWS, guestClick } from '../support/reach';
 import { answer, dialog, JULIAN, option, paymentPosts, RHEA, summaryRows } from './payment-helpers';

@@ -2,6 +2,7 @@ import { expect, openApp, test } from '../support/fixtures';
 import { ALL_WINDOWS, guestClick, guestType, tabTo, wheelTo } from '../support/reach';
 import { latestCode, storedStage } from '../enrollment/enrollment-helpers';
 import { signInAs } from '../dashboard/sign-in';
+import { DEMO_PASSWORD } from '../signin/signin-helpers';
 
 /**
  * The two long roads a new guest takes, in every guest window, with the wheel, the keyboard and
@@ -21,11 +22,11 @@ for (const [windowName, size] of ALL_WINDOWS) {
       await expect(page.locator('input[name="line1"]')).toHaveValue('1450 Desert Bloom Ave');
       const email = `nora.${windowName.toLowerCase()}@example.dev`;
       await guestType(page, page.locator('input[name="email"]'), email);
-      await guestType(page, page.locator('input[name="password"]'), 'Dallivet#2026');
+      await guestType(page, page.locator('input[name="password"]'), DEMO_PASSWORD);
       // The last field is reached from the one before with Tab, as a keyboard user moves on.
       await tabTo(page, page.locator('input[name="confirmPassword"]'), 5);
-      await page.keyboard.type('Dallivet#2026');
-      await expect(page.locator('input[name="confirmPassword"]')).toHaveValue('Dallivet#2026');
+      await page.keyboard.type(DEMO_PASSWORD);
+      await expect(page.locator('input[name="confirmPassword"]')).toHaveValue(DEMO_PASSWORD);
       await guestClick(page, page.locator('app-signup-player-information ion-checkbox').first());
       await guestClick(page, page.getByRole('button', { name: 'Next' }));
 

@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sandboxHooks } from '../../sandbox/hooks';
-import { RunningSandbox, startSandbox } from '../../sandbox/server';
-import { buildHarness } from '../channel/harness/build';
+import type { RunningSandbox } from '../../sandbox/server';
 import { expect, test as base } from '../support/fixtures';
+import { harnessMode, harnessSandbox, openHarness } from '../support/harness-page';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -21,21 +20,11 @@ export interface SessionPage {
 }
 
 export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: RunningSandbox }>({
-  sandbox: [
-    async ({}, use) => {
-      const sandbox = await startSandbox({ appDir: await buildHarness(join(here, 'harness')) }, sandboxHooks());
-      await use(sandbox);
-      await sandbox.close();
-    },
-    { scope: 'worker' },
-  ],
+  sandbox: harnessSandbox(join(here, 'harness'), { title: 'Session test page' }),
   sessionPage: async ({ page }, use, testInfo) => {
-    const mode = testInfo.project.name === 'encrypted' ? 'encrypted' : 'plain';
+    const mode = harnessMode(testInfo);
     await use({
-      open: async () => {
-        await page.goto(`/index.html?mode=${mode}`);
-        await expect(page.locator('body')).toHaveAttribute('data-ready', mode);
-      },
+      open: () => openHarness(page, { mode }, mode),
       login: (email, password) => page.evaluate(([e, p]) => (window as any).session.login(e, p), [email, password] as const),
       signUp: (card, birth) => page.evaluate(([c, b]) => (window as any).session.signUp(c, b), [card, birth] as const),
       path: () => page.evaluate(() => (window as any).session.path()),
@@ -45,9 +34,3 @@ export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: Running
 });
 
 export { expect };
-
-export async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  return (await alert.innerText()).replace(/\s+/g, ' ').trim();
-}

@@ -1,4 +1,5 @@
-import { alertText, expect, test } from './fixtures';
+import { closeAlert } from '../support/alerts';
+import { expect, test } from './fixtures';
 
 test.describe('players-club lookup', () => {
   test.beforeEach(async ({ sessionPage }) => sessionPage.open());
@@ -20,8 +21,7 @@ test.describe('players-club lookup', () => {
 
   test('an enrolled guest is told to sign in, and goes to the login page', async ({ sessionPage, page }) => {
     await sessionPage.signUp('4012000111', '1977-05-25');
-    expect(await alertText(page)).toContain('Your Orvella User Account had already been created. Please Login.');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await closeAlert(page, 'Your Orvella User Account had already been created. Please Login.');
     await expect.poll(() => sessionPage.path()).toBe('/login');
   });
 
@@ -32,7 +32,7 @@ test.describe('players-club lookup', () => {
 
   test("a wrong date of birth shows the client's own text for the server's not-found", async ({ sessionPage, page }) => {
     await sessionPage.signUp('4012000101', '1990-01-01');
-    expect(await alertText(page)).toContain('You have entered invalid card number or date of birth. Please try again.');
+    await closeAlert(page, 'You have entered invalid card number or date of birth. Please try again.');
     expect((await sessionPage.state()).player_information).toBeNull();
   });
 });

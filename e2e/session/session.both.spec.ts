@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, expectNoFurtherSignIn } from '../signin/signin-helpers';
-import { alertText, expect, test } from './fixtures';
+import { closeAlert } from '../support/alerts';
+import { expect, test } from './fixtures';
 
 const LOCK = 'You have had too many failed login attempts within a short period of time. Please try again in ';
 
@@ -37,19 +38,16 @@ test.describe('session', () => {
     await sessionPage.open();
     for (let attempt = 1; attempt <= 4; attempt++) {
       await sessionPage.login('julian.archer@dallivet.dev', 'wrong');
-      expect(await alertText(page)).not.toContain(LOCK);
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await closeAlert(page, 'Invalid email or password.');
     }
     await sessionPage.login('julian.archer@dallivet.dev', 'wrong');
-    expect(await alertText(page)).toContain(LOCK + '20 minutes');
-    expect(await alertText(page)).toContain('Too Many Failed Login Attempts');
+    await closeAlert(page, LOCK + '20 minutes', 'Too Many Failed Login Attempts');
 
     await page.reload();
     await expect(page.locator('body')).toHaveAttribute('data-started', 'yes');
     const sent = sandbox.state.log.filter((entry) => entry.path === '/ash/Login').length;
     await sessionPage.login('julian.archer@dallivet.dev', DEMO_PASSWORD);
-    expect(await alertText(page)).toContain(LOCK + '19 minutes');
+    await closeAlert(page, LOCK + '19 minutes', 'Too Many Failed Login Attempts');
     await expectNoFurtherSignIn(sandbox, sent);
   });
 
@@ -59,9 +57,7 @@ test.describe('session', () => {
       localStorage.setItem('ov_user', JSON.stringify({ patronId: 1, session: 'S-old', session_expiry: Date.now() - 1000 })),
     );
     await page.reload();
-    expect(await alertText(page)).toContain('Session Expired.');
-    expect(await alertText(page)).toContain('Attention');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await closeAlert(page, 'Session Expired.', 'Attention');
     await expect.poll(() => sessionPage.path()).toBe('/login');
     expect((await sessionPage.state()).user).toBeNull();
   });

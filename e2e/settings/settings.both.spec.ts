@@ -1,7 +1,8 @@
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../dashboard/sign-in';
 import { guestByEmail } from '../../sandbox/program/guests';
-import { closeAlert, codesFor, DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { codesFor, DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { wheelTo } from '../support/reach';
 import { heading, NARROW, navEntry, openSettings, shown, WIDE } from './settings-helpers';
 

@@ -1,27 +1,18 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sandboxHooks } from '../../sandbox/hooks';
-import { RunningSandbox, startSandbox } from '../../sandbox/server';
-import { buildHarness } from '../channel/harness/build';
+import type { RunningSandbox } from '../../sandbox/server';
 import { expect, test as base } from '../support/fixtures';
+import { harnessSandbox, openHarness } from '../support/harness-page';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 const test = base.extend<object, { sandbox: RunningSandbox }>({
-  sandbox: [
-    async ({}, use) => {
-      const sandbox = await startSandbox({ appDir: await buildHarness(join(here, 'kit-page')) }, sandboxHooks());
-      await use(sandbox);
-      await sandbox.close();
-    },
-    { scope: 'worker' },
-  ],
+  sandbox: harnessSandbox(join(here, 'kit-page'), { title: 'UI kit test page', body: '<kit-page></kit-page>' }),
 });
 
 test.beforeEach(async ({ page }, testInfo) => {
   const flavour = testInfo.title.startsWith('phone app:') ? 'ios' : 'web';
-  await page.goto(`/index.html?flavour=${flavour}`);
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'yes');
+  await openHarness(page, { flavour }, 'yes');
 });
 
 const formValue = async (page: import('@playwright/test').Page) => JSON.parse((await page.locator('#value').textContent()) ?? '{}');

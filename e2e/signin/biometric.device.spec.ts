@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
 import { fakeDevice } from './fake-device';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectDashboardRoute, expectNoFurtherSignIn, expectSingleSignIn } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { ACTIVE_GUEST, DEMO_PASSWORD, expectDashboardRoute, expectNoFurtherSignIn, expectSingleSignIn } from './signin-helpers';
 
 /** A device on which the guest signed in before (so no walkthrough) and, when given, enrolled. */
 async function preparedDevice(page: Page, flavour: 'android' | 'ios', record?: object, faceId = false): Promise<void> {

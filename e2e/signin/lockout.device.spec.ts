@@ -1,6 +1,7 @@
 import { expect, openApp, test } from '../support/fixtures';
 import { fakeDevice } from './fake-device';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectNoFurtherSignIn, fillLogin, proceed } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { ACTIVE_GUEST, DEMO_PASSWORD, expectNoFurtherSignIn, fillLogin, proceed } from './signin-helpers';
 
 const LOCK_TEXT = 'You have had too many failed login attempts within a short period of time. Please try again in ';
 

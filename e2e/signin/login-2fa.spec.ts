@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, codesFor, DEMO_PASSWORD, expectDashboardRoute, fillLogin, openLogin, proceed } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { ACTIVE_GUEST, codesFor, DEMO_PASSWORD, expectDashboardRoute, fillLogin, openLogin, proceed } from './signin-helpers';
 
 test.describe('two-factor page', () => {
   test.beforeEach(async ({ page }) => {
@@ -7,6 +8,10 @@ test.describe('two-factor page', () => {
     await fillLogin(page, ACTIVE_GUEST, DEMO_PASSWORD);
     await proceed(page).click();
     await expectDashboardRoute(page);
+    // No control of the client leads here: sign-in marks the guest's two-factor check done and
+    // goes on to the dashboard. A signed-in guest reaches the page only by its address (a link
+    // opened in the same tab), so the test opens the address after a real sign-in, whose code
+    // the sandbox texted.
     await page.goto('/login-2fa');
     await expect(page.getByText('Resend SMS Text')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectDashboardRoute, expectSingleSignIn, fillLogin, openLogin, proceed } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { ACTIVE_GUEST, DEMO_PASSWORD, expectDashboardRoute, expectSingleSignIn, fillLogin, openLogin, proceed } from './signin-helpers';
 
 test.describe('signing in with e-mail and password', () => {
   test('a guest with a complete enrollment lands on the dashboard route', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, DEMO_PASSWORD, expectNoFurtherSignIn, fillLogin, openLogin, proceed } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { ACTIVE_GUEST, DEMO_PASSWORD, expectNoFurtherSignIn, fillLogin, openLogin, proceed } from './signin-helpers';
 
 const LOCK_TEXT = 'You have had too many failed login attempts within a short period of time. Please try again in ';
 

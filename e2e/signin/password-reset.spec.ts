@@ -1,5 +1,6 @@
 import { expect, openApp, test } from '../support/fixtures';
-import { ACTIVE_GUEST, closeAlert, codesFor, expectDashboardRoute, expectNoFurtherRequests, fillLogin, openLogin, proceed } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { ACTIVE_GUEST, codesFor, expectDashboardRoute, expectNoFurtherRequests, fillLogin, openLogin, proceed } from './signin-helpers';
 
 const NEW_PASSWORD = 'Fresh#Start9';
 

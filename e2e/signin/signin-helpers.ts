@@ -1,8 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { openApp } from '../support/fixtures';
 
-/** Every seeded demo guest's development password. */
-export const DEMO_PASSWORD = 'Dallivet#2026';
+export { DEMO_PASSWORD } from '../../sandbox/demo-password';
 export const ACTIVE_GUEST = 'julian.archer@dallivet.dev';
 
 export interface SentCode {
@@ -25,21 +24,6 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
 
 export function proceed(page: Page) {
   return page.getByRole('button', { name: 'Proceed' });
-}
-
-/**
- * Checks the open alert's text (and header, when given) exactly, then closes it with its
- * positive button: the web alert's own, or the device alert's "Okay"/"OK".
- */
-export async function closeAlert(page: Page, text: string | RegExp, header?: string): Promise<void> {
-  const alert = page.locator('app-modal-message, ion-alert').filter({ hasText: text }).last();
-  await expect(alert).toBeVisible();
-  await expect(alert.locator('.modal-text, .alert-message')).toHaveText(text);
-  if (header !== undefined) {
-    await expect(alert.locator('.modal-title, .alert-title')).toHaveText(header);
-  }
-  await alert.locator('.modal-positive').or(alert.getByRole('button', { name: /^(Okay|OK)$/ })).first().click();
-  await expect(alert).toBeHidden();
 }
 
 /** What the sandbox "sent" to an address, newest last. */

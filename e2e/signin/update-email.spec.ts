@@ -1,5 +1,6 @@
 import { expect, openApp, test } from '../support/fixtures';
-import { closeAlert, codesFor } from './signin-helpers';
+import { closeAlert } from '../support/alerts';
+import { codesFor } from './signin-helpers';
 
 const MIGRATION_LINK = '/update-email?linkedid=5f0c1e2d3b4a69788796a5b4c3d2e1f0';
 
