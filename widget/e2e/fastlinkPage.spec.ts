@@ -1,11 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { expectEvents, openHost, Sandbox } from './helpers';
+import { expect, expectEvents, test } from './helpers';
 
-test('the FastLink stand-in serves the app’s own page: sign of life, then an exit with the linked site', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
+test('the FastLink stand-in serves the app’s own page: sign of life, then an exit with the linked site', async ({ page, sandbox }) => {
   const { token } = await sandbox.control('POST', 'fastlink-tokens');
-  await openHost(page);
   await page.evaluate((t) => (window as any).openFastLinkPage(t), token);
 
   const frame = page.frameLocator('#ov-container-fastlink iframe');
@@ -19,9 +15,7 @@ test('the FastLink stand-in serves the app’s own page: sign of life, then an e
     .toEqual(expect.objectContaining({ action: 'exit', sites: [expect.objectContaining({ status: 'SUCCESS', accountId: expect.any(Number) })] }));
 });
 
-test('the FastLink stand-in refuses a token it never issued', async ({ page, request }) => {
-  await new Sandbox(request).reset();
-  await openHost(page);
+test('the FastLink stand-in refuses a token it never issued', async ({ page }) => {
   await page.evaluate(() => (window as any).openFastLinkPage('made-up'));
   const frame = page.frameLocator('#ov-container-fastlink iframe');
   await expect(frame.getByRole('status')).toHaveText('Your session has expired. Please try again.');

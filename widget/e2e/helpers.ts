@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 
 export const sandboxOrigin = `http://127.0.0.1:${process.env.WIDGET_E2E_SANDBOX_PORT ?? 4311}`;
 
@@ -76,8 +76,45 @@ export async function openHost(page: Page) {
   await page.evaluate(() => (window as any).loadWidgetScript());
 }
 
+/**
+ * Every test starts on the host page with the widget script loaded, against a sandbox reset
+ * before the page opens. `fakeClock` puts the page on Playwright's clock first, for the tests
+ * that step the widget's polling.
+ */
+export const test = base.extend<{ sandbox: Sandbox; fakeClock: boolean; host: void }>({
+  sandbox: async ({ request }, use) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  fakeClock: [false, { option: true }],
+  host: [
+    async ({ page, sandbox: _reset, fakeClock }, use) => {
+      if (fakeClock) {
+        await page.clock.install();
+      }
+      await openHost(page);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
 export async function mountWidget(page: Page, overrides: Record<string, unknown>, omit: string[] = [], badCallbacks: string[] = []) {
   return page.evaluate(([o, m, b]) => (window as any).mountWidget(o, m, b), [overrides, omit, badCallbacks] as const);
+}
+
+/** Mounts the widget with a fresh access token. */
+export async function mountWithToken(page: Page, sandbox: Sandbox) {
+  return mountWidget(page, { access_token: await sandbox.token() });
+}
+
+/** The guest taps "Connect my Account", then the given button of the vendor's window. */
+export async function connectThen(page: Page, vendor: 'fastlink' | 'sophtron', button: 'Link account' | 'Close') {
+  await page.getByRole('button', { name: 'Connect my Account' }).click();
+  await (vendor === 'fastlink' ? fastLinkFrame(page) : sophtronFrame(page)).getByRole('button', { name: button }).click();
 }
 
 export function hostEvents(page: Page): Promise<HostEvent[]> {

@@ -1,30 +1,23 @@
-import { expect, test } from '@playwright/test';
 import {
+  connectThen,
+  expect,
   expectEvents,
   fastLinkFrame,
-  mountWidget,
+  mountWithToken,
   nextPollTick,
-  openHost,
-  Sandbox,
   SOPHTRON_ONE_BANK,
   sophtronFrame,
+  test,
   TEXTS,
   widget,
   YODLEE_TWO_BANKS,
 } from './helpers';
 
-let sandbox: Sandbox;
+test.use({ fakeClock: true });
 
-test.beforeEach(async ({ page, request }) => {
-  sandbox = new Sandbox(request);
-  await sandbox.reset();
-  await page.clock.install();
-  await openHost(page);
-});
-
-test('a guest links a bank through FastLink and the widget reports the pull and its completion', async ({ page }) => {
+test('a guest links a bank through FastLink and the widget reports the pull and its completion', async ({ page, sandbox }) => {
   await sandbox.sequence([YODLEE_TWO_BANKS, SOPHTRON_ONE_BANK]);
-  expect(await mountWidget(page, { access_token: await sandbox.token() })).toEqual({ ok: true });
+  expect(await mountWithToken(page, sandbox)).toEqual({ ok: true });
 
   await expect(widget(page)).toContainText(TEXTS.terms);
   await expect(page.getByRole('link', { name: 'Terms and Conditions' })).toHaveAttribute(
@@ -56,13 +49,12 @@ test('a guest links a bank through FastLink and the widget reports the pull and 
   await expect(page.locator('#zelkoContainer')).toHaveCount(0);
 });
 
-test('closing FastLink offers the next vendor, and Retry opens Sophtron by itself', async ({ page }) => {
+test('closing FastLink offers the next vendor, and Retry opens Sophtron by itself', async ({ page, sandbox }) => {
   await sandbox.sequence([YODLEE_TWO_BANKS, SOPHTRON_ONE_BANK]);
-  await mountWidget(page, { access_token: await sandbox.token() });
+  await mountWithToken(page, sandbox);
 
   await page.getByLabel(TEXTS.selectBank).selectOption({ label: TEXTS.notOnList });
-  await page.getByRole('button', { name: 'Connect my Account' }).click();
-  await fastLinkFrame(page).getByRole('button', { name: 'Close' }).click();
+  await connectThen(page, 'fastlink', 'Close');
 
   await expect(widget(page)).toContainText(TEXTS.switchVendor);
   await page.getByRole('button', { name: 'Retry' }).click();

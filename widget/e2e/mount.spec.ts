@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { expectEvents, expectStays, mountWidget, openHost, Sandbox, widget, YODLEE_ONE_BANK } from './helpers';
+import { expect, expectEvents, expectStays, mountWidget, test, widget, YODLEE_ONE_BANK } from './helpers';
 
-let sandbox: Sandbox;
 let token: string;
 
-test.beforeEach(async ({ page, request }) => {
-  sandbox = new Sandbox(request);
-  await sandbox.reset();
+test.beforeEach(async ({ sandbox }) => {
   await sandbox.sequence([YODLEE_ONE_BANK]);
   token = await sandbox.token();
-  await openHost(page);
 });
 
 const badMounts: { name: string; overrides?: Record<string, unknown>; omit?: string[]; bad?: string[]; message: string }[] = [
@@ -31,7 +26,7 @@ const badMounts: { name: string; overrides?: Record<string, unknown>; omit?: str
   { name: 'unknown container', overrides: { container_id: 'nowhere' }, message: 'Cannot find container by the provided id' },
 ];
 
-test('bad mount options are refused with their messages and leave the page as it was', async ({ page }) => {
+test('bad mount options are refused with their messages and leave the page as it was', async ({ page, sandbox }) => {
   for (const bad of badMounts) {
     const result = await mountWidget(page, { access_token: token, ...bad.overrides }, bad.omit, bad.bad);
     expect(result, bad.name).toEqual({ ok: false, message: bad.message });
@@ -41,7 +36,7 @@ test('bad mount options are refused with their messages and leave the page as it
   await expectStays(async () => (await sandbox.calls('POST /api/v1/consumers')).length, 0);
 });
 
-test('mount replaces the reference date with today in UTC and refuses a second mount', async ({ page }) => {
+test('mount replaces the reference date with today in UTC and refuses a second mount', async ({ page, sandbox }) => {
   const mounted = await mountWidget(page, {
     access_token: token,
     consumer_data: { consumer_id: 'guest-1001', first_name: '', last_name: 'Reyes', reference_date: '1999-01-01' },
@@ -82,14 +77,14 @@ test('unmount removes the container, keeps the overlay, and a second unmount is 
   expect(second).toBe('EmbeddableWidget is not mounted, mount first');
 });
 
-test('an expired token at start-up is reported and the widget unmounts itself', async ({ page }) => {
+test('an expired token at start-up is reported and the widget unmounts itself', async ({ page, sandbox }) => {
   await sandbox.control('POST', 'tokens/expire', { token });
   await mountWidget(page, { access_token: token });
   await expectEvents(page, [{ type: 'error', value: { message: 'Auth token has been expired' } }]);
   await expect(page.locator('#zelkoContainer')).toHaveCount(0);
 });
 
-test('a server failure at start-up is reported and the empty panel stays', async ({ page }) => {
+test('a server failure at start-up is reported and the empty panel stays', async ({ page, sandbox }) => {
   await sandbox.nextAnswer('POST /api/v1/widget_configuration/get_ibv_sequence', 400, { errors: { client_id: ['is invalid'] } });
   await mountWidget(page, { access_token: token });
   await expectEvents(page, [{ type: 'error', value: { message: 'Bad response', details: { errors: { client_id: ['is invalid'] } } } }]);
