@@ -1,4 +1,5 @@
 import { closeAlert } from '../support/alerts';
+import { expectStays } from '../support/quiet';
 import { expect, fastLinkFrame, test } from '../link-bank/fixtures';
 import { autoPayToggle, bankNames, bankRow, bankRows, chooseInSheet, JULIAN, openManageBankAccount } from './banking-helpers';
 
@@ -47,8 +48,7 @@ test.describe('linked banks', () => {
     await chooseInSheet(page, 'Cancel');
     // The sheet has closed: an unlink would have started by now.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect((await requestLog()).slice(before).filter((entry) => entry.method !== 'GET')).toEqual([]);
+    await expectStays(async () => (await requestLog()).slice(before).filter((entry) => entry.method !== 'GET'), []);
     expect(await bankNames(page)).toEqual(['Chase Bank ****4821', 'Wells Fargo ****9034']);
   });
 

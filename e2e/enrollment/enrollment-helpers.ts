@@ -1,22 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp } from '../support/fixtures';
-
-export interface SentCode {
-  to: string;
-  kind: string;
-  code: string;
-  at?: string;
-  link?: string;
-}
+import { SentCode, sentCodes } from '../support/sent-codes';
 
 /** The newest code of a kind that the sandbox "sent" to an address or number. */
 export async function latestCode(request: APIRequestContext, origin: string, kind: string, to?: string): Promise<string> {
   let found: SentCode | undefined;
   await expect
     .poll(async () => {
-      const answer = await request.get(`${origin}/__sandbox/codes`);
-      const body = (await answer.json()) as { Data?: SentCode[] };
-      found = (body.Data ?? []).filter((sent) => sent.kind === kind && (!to || sent.to.toLowerCase().includes(to.toLowerCase()))).pop();
+      found = (await sentCodes(request, origin)).filter((sent) => sent.kind === kind && (!to || sent.to.toLowerCase().includes(to.toLowerCase()))).pop();
       return found?.code ?? '';
     })
     .not.toBe('');

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { closeAlert } from '../support/alerts';
+import { expectStays } from '../support/quiet';
 import { MAIN_WINDOWS, expectReachable, guestClick, guestType, tabTo } from '../support/reach';
 import { expect, openFeeCalculator, test } from './fixtures';
 
@@ -223,9 +224,8 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
       await page.keyboard.press('Enter');
       await guestClick(page, page.getByLabel('Line', { exact: true }));
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(1_000);
+      await expectStays(() => feeLog(), []);
       await expectNoOverlay(page);
-      expect(await feeLog()).toEqual([]);
       await guestClick(page, page.getByRole('button', { name: 'Get Schedule' }));
       await expect(alertMessage(page)).toBeVisible();
     });

@@ -13,6 +13,16 @@ import { EMAIL_MOVE_LINK, signInTo } from './guest-screens';
  */
 const BRAND_COLOUR_RULES = ['color-contrast'];
 
+/** Page and overlay transitions still under way; endless ones (spinners) never end and do not count. */
+function runningAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity).length,
+  );
+}
+
 /** What axe-core finds serious or critical on the page as it is now, one line per rule. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(BRAND_COLOUR_RULES).analyze();
@@ -90,8 +100,8 @@ for (const [windowName, size] of MAIN_WINDOWS) {
       test(screen.name, async ({ page }) => {
         await screen.open(page);
         await expect(screen.ready(page).first()).toBeVisible();
-        // Entrance animations done, so what is checked is what stays.
-        await page.waitForTimeout(800);
+        // Entrance animations done, however long they take here, so what is checked is what stays.
+        await expect.poll(() => runningAnimations(page)).toBe(0);
         expect(await seriousFindings(page)).toEqual([]);
       });
     }

@@ -1,10 +1,8 @@
 import { expect, test } from '../support/fixtures';
 import { MAIN_WINDOWS, wheelTo } from '../support/reach';
+import { expectStays } from '../support/quiet';
 import { clearRequestLog, dialogs, GUEST_FORMS, ScreenContext, sentTo, signInTo } from './guest-screens';
 import { signInAs } from '../dashboard/sign-in';
-
-/** Longer than any of these actions takes on the stand-in, so a late second request would be in the log. */
-const SETTLE_MS = 1500;
 
 for (const [windowName, size] of MAIN_WINDOWS) {
   test.describe(`a double click is one request (${windowName})`, () => {
@@ -20,8 +18,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
         await button.dblclick();
 
         await expect(form.after(page)).toBeVisible();
-        await page.waitForTimeout(SETTLE_MS);
-        expect(await sentTo(context, form.sends)).toBe(1);
+        await expectStays(() => sentTo(context, form.sends), 1);
         // At most the one answer's alert: a second request would have stacked its own.
         expect(await dialogs(page).count()).toBeLessThanOrEqual(1);
       });
@@ -36,8 +33,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
 
       const question = dialogs(page).filter({ hasText: 'Are you sure you want to decline?' });
       await expect(question).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
-      await expect(dialogs(page)).toHaveCount(1);
+      await expectStays(() => dialogs(page).count(), 1);
       await question.getByRole('button', { name: 'No' }).click();
       await expect(dialogs(page)).toHaveCount(0);
       expect(await sentTo(context, '/ash/advance-line-decline')).toBe(0);
@@ -54,8 +50,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
       await wheelTo(page, open);
       await open.dblclick();
       await expect(notice).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
-      await expect(notice).toHaveCount(1);
+      await expectStays(() => notice.count(), 1);
     });
   });
 }

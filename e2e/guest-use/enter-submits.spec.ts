@@ -1,10 +1,8 @@
 import { expect, test } from '../support/fixtures';
 import { MAIN_WINDOWS, tabTo } from '../support/reach';
+import { expectStays } from '../support/quiet';
 import { clearRequestLog, GUEST_FORMS, ScreenContext, sentTo } from './guest-screens';
 import { openApp } from '../support/fixtures';
-
-/** Longer than any of these actions takes on the stand-in. */
-const SETTLE_MS = 1500;
 
 for (const [windowName, size] of MAIN_WINDOWS) {
   test.describe(`Enter in the last field runs the form's primary action (${windowName})`, () => {
@@ -38,8 +36,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
         await page.keyboard.type(form.text);
         await clearRequestLog(context);
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(SETTLE_MS);
-        expect(await sentTo(context, form.sends)).toBe(0);
+        await expectStays(() => sentTo(context, form.sends), 0);
         await expect(page).toHaveURL(new RegExp(`${form.path}$`));
       });
     }

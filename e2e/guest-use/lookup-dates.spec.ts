@@ -1,5 +1,6 @@
 import { expect, openApp, test } from '../support/fixtures';
 import { MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
+import { expectStays } from '../support/quiet';
 import { clearRequestLog, requestLog, ScreenContext } from './guest-screens';
 
 /** "Today" for every case: the age rule is checked against it. */
@@ -44,8 +45,7 @@ for (const [windowName, size] of MAIN_WINDOWS) {
           await expect(form.getByText(text)).toBeVisible();
           await wheelTo(page, continueButton);
           await expect(continueButton).toBeDisabled();
-          await page.waitForTimeout(1000);
-          expect((await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup')).toHaveLength(0);
+          await expectStays(async () => (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup').length, 0);
         } else {
           await expect(form.getByText(FORMAT_TEXT)).toHaveCount(0);
           await expect(form.getByText(AGE_TEXT)).toHaveCount(0);

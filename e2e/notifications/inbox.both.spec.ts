@@ -1,4 +1,5 @@
 import { closeAlert } from '../support/alerts';
+import { expectStays } from '../support/quiet';
 import { expectReachable, MAIN_WINDOWS, tabTo, wheelTo } from '../support/reach';
 import { expect, test } from '../support/fixtures';
 import { asTexts, inbox, isOneColumn, JULIAN_PATRON_ID, loadMore, openInbox, requestsTo, row, subjects } from './notifications-helpers';
@@ -118,9 +119,8 @@ for (const [name, size] of MAIN_WINDOWS) {
       const link = body.getByText('Claim your reward');
       await wheelTo(page, link);
       await link.click();
-      // The image's failed load and the link have had their chance to run.
-      await page.waitForTimeout(500);
-      expect(await page.evaluate(() => (window as unknown as { __ovHostile?: string }).__ovHostile)).toBeUndefined();
+      // The image's failed load and the link get the whole quiet time to run.
+      await expectStays(() => page.evaluate(() => (window as unknown as { __ovHostile?: string }).__ovHostile), undefined);
       const markup = await inbox(page).evaluate((element) => element.innerHTML);
       expect(markup).not.toMatch(/<script|<iframe|onerror|href="javascript:/i);
       await expect(page).toHaveURL(/\/notifications$/);

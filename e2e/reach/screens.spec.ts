@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
 import { ALL_WINDOWS, expectReachable, guestClick, tabTo } from '../support/reach';
 import { answer, openPaymentPage, option } from '../payment/payment-helpers';
-import { DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
+import { openLogin } from '../signin/signin-helpers';
+import { signInAtStage } from '../dashboard/sign-in';
 import { lookUp } from '../enrollment/enrollment-helpers';
 import { openSettings } from '../settings/settings-helpers';
 import { openChannelSettings, openInbox } from '../notifications/notifications-helpers';
@@ -19,14 +20,6 @@ interface Screen {
   primary?: (page: Page) => Locator;
   /** A form field reached with Tab from the top of the screen. */
   field?: (page: Page) => Locator;
-}
-
-/** Signs in through the login page; the stage routing then opens the guest's screen. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await openLogin(page);
-  await fillLogin(page, email, DEMO_PASSWORD);
-  await proceed(page).click();
-  await expect(page).not.toHaveURL(/\/login$/);
 }
 
 const button = (name: string, within = 'ov-router-outlet#main') => (page: Page) =>
@@ -59,21 +52,21 @@ const SCREENS: Screen[] = [
   {
     name: 'e-mail code',
     url: /\/verify-email$/,
-    open: (page) => signIn(page, 'mara.ellison@dallivet.dev'),
+    open: (page) => signInAtStage(page, 'mara.ellison@dallivet.dev'),
     primary: button('Continue'),
     field: (page) => page.locator('app-verify-email input[name="code"]'),
   },
   {
     name: 'phone code',
     url: /\/signup-verify-phone-number$/,
-    open: (page) => signIn(page, 'theo.park@dallivet.dev'),
+    open: (page) => signInAtStage(page, 'theo.park@dallivet.dev'),
     primary: button('Verify'),
     field: (page) => page.locator('app-signup-verify-phone-number input[name="code"]'),
   },
   {
     name: 'identity check',
     url: /\/signup-verify-identity$/,
-    open: (page) => signIn(page, 'ines.calloway@dallivet.dev'),
+    open: (page) => signInAtStage(page, 'ines.calloway@dallivet.dev'),
     primary: button('Verify'),
     field: (page) => page.locator('app-signup-verify-identity input[name="code"]'),
   },
@@ -81,13 +74,13 @@ const SCREENS: Screen[] = [
     name: 'sign-up failed',
     url: /\/signup-failed\?/,
     open: async (page) => {
-      await signIn(page, 'ines.calloway@dallivet.dev');
+      await signInAtStage(page, 'ines.calloway@dallivet.dev');
       await page.goto('/signup-failed?msg=ofac&phone=7025550148');
     },
   },
-  { name: 'credit check failed', url: /\/credit-check-failed/, open: (page) => signIn(page, 'warren.beck@dallivet.dev') },
-  { name: 'bank step', url: /\/signup-link-bank$/, open: (page) => signIn(page, 'lena.voss@dallivet.dev'), primary: button('Connect Bank Account') },
-  { name: 'advance-line offer', url: /\/adjust-credit-line$/, open: (page) => signIn(page, 'sofia.marchetti@dallivet.dev'), primary: button('Agree') },
+  { name: 'credit check failed', url: /\/credit-check-failed/, open: (page) => signInAtStage(page, 'warren.beck@dallivet.dev') },
+  { name: 'bank step', url: /\/signup-link-bank$/, open: (page) => signInAtStage(page, 'lena.voss@dallivet.dev'), primary: button('Connect Bank Account') },
+  { name: 'advance-line offer', url: /\/adjust-credit-line$/, open: (page) => signInAtStage(page, 'sofia.marchetti@dallivet.dev'), primary: button('Agree') },
   {
     name: 'enrollment complete',
     url: /\/adjust-credit-line-approve$/,
@@ -119,7 +112,7 @@ const SCREENS: Screen[] = [
     url: /\/login-2fa$/,
     open: async (page) => {
       // The page itself is the subject; the sandbox asks no second factor at sign-in, so it is opened by address.
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await page.goto('/login-2fa');
     },
     primary: button('Verify'),
@@ -129,7 +122,7 @@ const SCREENS: Screen[] = [
     name: 'dashboard',
     url: /\/(tabs\/)?dashboard$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await expect(page.locator('.gauge-available')).toBeVisible();
     },
     primary: button('Make a Payment'),
@@ -169,7 +162,7 @@ const SCREENS: Screen[] = [
     name: 'manage markers',
     url: /\/(tabs\/)?manage-markers$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await page.goto('/tabs/manage-markers');
     },
     primary: button('View Transactions'),
@@ -178,7 +171,7 @@ const SCREENS: Screen[] = [
     name: 'outstanding marker advances',
     url: /\/(tabs\/)?manage-markers\/outstanding-marker-advances$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await page.goto('/tabs/manage-markers/outstanding-marker-advances');
     },
     primary: (page) => page.locator('app-outstanding-marker-advances').getByRole('link', { name: 'Manage Marker Advances' }),
@@ -187,7 +180,7 @@ const SCREENS: Screen[] = [
     name: 'statements',
     url: /\/(tabs\/)?manage-markers\/statements$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await page.goto('/tabs/manage-markers/statements');
     },
     primary: (page) => page.locator('app-statements .open-statement').last(),
@@ -197,7 +190,7 @@ const SCREENS: Screen[] = [
     url: /\/(tabs\/)?transactions$/,
     open: async (page) => {
       // Twenty-five pending payments: the pager under ten rows and the history below it.
-      await signIn(page, 'nadia.kovac@dallivet.dev');
+      await signInAtStage(page, 'nadia.kovac@dallivet.dev');
       await page.goto('/tabs/transactions');
     },
     primary: (page) => page.locator('app-transactions .pager-forward'),
@@ -206,7 +199,7 @@ const SCREENS: Screen[] = [
     name: 'settings',
     url: /\/settings$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       // No control leads to the narrow landing page; the session survives the reload.
       await page.goto('/settings');
     },
@@ -216,7 +209,7 @@ const SCREENS: Screen[] = [
     name: 'personal information',
     url: /\/settings\/personal-information$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await openSettings(page, 'Personal Info');
     },
     field: (page) => page.locator('app-personal-information .mobile-block input'),
@@ -225,7 +218,7 @@ const SCREENS: Screen[] = [
     name: 'change password',
     url: /\/settings\/change-password$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await openSettings(page, 'Change Password', 'Change Password');
     },
     primary: button('Save'),
@@ -235,7 +228,7 @@ const SCREENS: Screen[] = [
     name: 'legal documents',
     url: /\/settings\/legal$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await openSettings(page, 'Legal', 'Legal');
     },
     primary: (page) => page.locator('app-legal .legal-card').last(),
@@ -244,7 +237,7 @@ const SCREENS: Screen[] = [
     name: 'settings support',
     url: /\/settings\/support$/,
     open: async (page) => {
-      await signIn(page, 'julian.archer@dallivet.dev');
+      await signInAtStage(page, 'julian.archer@dallivet.dev');
       await openSettings(page, 'Support and Feedback', 'Support');
     },
   },
@@ -291,7 +284,7 @@ test.describe('status notices', () => {
     for (const email of guests) {
       test(`${email.split('@')[0]}'s notice in the ${windowName} window`, async ({ page }) => {
         await page.setViewportSize(size);
-        await signIn(page, email);
+        await signInAtStage(page, email);
         const okay = page.locator('ion-modal').getByRole('button', { name: 'Okay' });
         await expect(okay).toBeVisible();
         await expect(okay).toBeInViewport();

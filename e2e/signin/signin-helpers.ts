@@ -1,15 +1,10 @@
 import { expect, Page } from '@playwright/test';
 import { openApp } from '../support/fixtures';
+import { expectStays } from '../support/quiet';
+import { SentCode, sentCodes } from '../support/sent-codes';
 
 export { DEMO_PASSWORD } from '../../sandbox/demo-password';
 export const ACTIVE_GUEST = 'julian.archer@dallivet.dev';
-
-export interface SentCode {
-  to: string;
-  kind: string;
-  code: string;
-  link?: string;
-}
 
 /** Opens the login page and waits for its form. */
 export async function openLogin(page: Page): Promise<void> {
@@ -28,9 +23,7 @@ export function proceed(page: Page) {
 
 /** What the sandbox "sent" to an address, newest last. */
 export async function codesFor(page: Page, origin: string, to: string, kind: string): Promise<SentCode[]> {
-  const answer = await page.request.get(`${origin}/__sandbox/codes`);
-  const body = (await answer.json()) as { Data: SentCode[] };
-  return body.Data.filter((sent) => sent.to === to && sent.kind === kind);
+  return (await sentCodes(page.request, origin)).filter((sent) => sent.to === to && sent.kind === kind);
 }
 
 interface RequestLog {
@@ -54,21 +47,9 @@ export async function expectSingleSignIn(sandbox: RequestLog): Promise<void> {
   expect(signIns(sandbox)).toHaveLength(1);
 }
 
-/**
- * The app sends a request straight from the tap; on a loaded machine it is out well within
- * this time, so a count that holds this long holds.
- */
-const REQUEST_LEAD_MS = 2_000;
-
-/** No further request of `matches` goes out, however late: the count stays at `count` for the whole lead time. */
-export async function expectNoFurtherRequests(sandbox: RequestLog, matches: (path: string) => boolean, count: number): Promise<void> {
-  const sent = () => sandbox.state.log.filter((entry) => matches(entry.path));
-  const until = Date.now() + REQUEST_LEAD_MS;
-  while (Date.now() < until) {
-    expect(sent()).toHaveLength(count);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  expect(sent()).toHaveLength(count);
+/** No further request of `matches` goes out, however late: the count stays at `count` for the whole quiet time. */
+export function expectNoFurtherRequests(sandbox: RequestLog, matches: (path: string) => boolean, count: number): Promise<void> {
+  return expectStays(() => sandbox.state.log.filter((entry) => matches(entry.path)).length, count);
 }
 
 /** No further sign-in request goes out: the count stays at `count`. */
