@@ -7,7 +7,7 @@ import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
 import { failureAlert } from '../public-page/failure-alert';
-import { linkedIdOf } from '../public-page/linked-id';
+import { followLinkId } from '../public-page/linked-id';
 
 @Component({
   selector: 'app-reset-password',
@@ -38,15 +38,7 @@ export class ResetPasswordPage extends OvBaseComponent implements OnInit {
     this.form.controls.password.valueChanges
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.form.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
-    this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const linkedid = linkedIdOf(params);
-      if (!linkedid) {
-        this.dialog?.presentAlert('Invalid Verification Link', 'Error');
-        this.router?.navigate(['login'], { replaceUrl: true });
-        return;
-      }
-      this.token = linkedid;
-    });
+    followLinkId(this, { message: 'Invalid Verification Link', leavesWhenClosed: false }, (linkedid) => (this.token = linkedid));
   }
 
   @OneAtATime()

@@ -1,13 +1,12 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { takeUntil } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
 import { failureAlert } from '../public-page/failure-alert';
-import { linkedIdOf } from '../public-page/linked-id';
+import { followLinkId } from '../public-page/linked-id';
 
 const INVALID_EMAIL = 'Please check your email. Invalid email.';
 
@@ -32,14 +31,7 @@ export class UpdateEmailPage extends OvBaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const linkedid = linkedIdOf(params);
-      if (!linkedid) {
-        this.dialog?.presentAlert('Invalid Link', 'Error').then(() => this.router?.navigate(['login'], { replaceUrl: true }));
-        return;
-      }
-      this.token = linkedid;
-    });
+    followLinkId(this, { message: 'Invalid Link', leavesWhenClosed: true }, (linkedid) => (this.token = linkedid));
   }
 
   @OneAtATime()
