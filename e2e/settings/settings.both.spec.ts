@@ -139,6 +139,8 @@ test('the dashboard\'s "Verify Phone Number" leads to the personal information, 
   await expect(page).toHaveURL(/\/tabs\/settings\/personal-information$/);
   const form = shown(page, 'app-personal-information');
   await expect(form.locator('.mobile-block .contact-status')).toHaveText('Unverified');
+  // The guest sees the number on file before tapping its "Verify".
+  await expect(form.locator('.mobile-block input')).toHaveValue('(702) 555-0111');
   const verify = form.locator('.verify-mobile');
   await wheelTo(page, verify);
   await verify.click();
