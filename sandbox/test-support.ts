@@ -1,10 +1,11 @@
+import { DEMO_PASSWORD } from './demo-password';
 import type { Answer } from './envelope';
 import { sandboxApiKey } from './program/api-key';
 import { dispatch, Router } from './router';
 import { registerRoutes } from './routes';
 import { SandboxState } from './state';
 
-export { DEMO_PASSWORD } from './demo-password';
+export { DEMO_PASSWORD };
 
 export interface CallOptions {
   body?: unknown;
