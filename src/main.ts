@@ -2,7 +2,6 @@ import { platformBrowser } from '@angular/platform-browser';
 import { devTools } from '@ngneat/elf-devtools';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
-import { prefetchStartChunks } from './app/core/start-chunks';
 
 if (!environment.production) {
   devTools();
@@ -22,7 +21,6 @@ function loadDeviceBridge(): Promise<void> {
   });
 }
 
-prefetchStartChunks(location.pathname);
 loadDeviceBridge()
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error) => console.error(error));
