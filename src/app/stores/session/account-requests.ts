@@ -73,7 +73,7 @@ export class AccountRequests {
 
   // ---- edits of the personal information
 
-  updatePersonalAddress(address: Record<string, any>): Promise<SessionUser> {
+  updatePersonalAddress(address: Record<string, unknown>): Promise<SessionUser> {
     const street = `${address['line1'] ?? ''} ${address['line2'] ?? ''}`;
     return this.replaceUserFrom(this.http.withCredentials().put<ApiResponse>(ENDPOINTS.update_address, { ...address, street }));
   }
@@ -101,7 +101,7 @@ export class AccountRequests {
     if (!answer?.isSuccess || !isRecord(data)) {
       throw { error: isRecord(answer) ? answer : TEXTS.unexpected, headers: {} } satisfies RequestFailure;
     }
-    const customer: Record<string, any> = isRecord(data['CustomerInformation']) ? data['CustomerInformation'] : data;
+    const customer: Record<string, unknown> = isRecord(data['CustomerInformation']) ? data['CustomerInformation'] : data;
     const current = this.query.get('user');
     const mobile = normaliseMobile(customer['mobile']);
     this.store.update({
@@ -109,8 +109,8 @@ export class AccountRequests {
         ...customer,
         mobile,
         new_phone: mobile,
-        session: current?.session ?? data['SessionId'] ?? data['sessionId'],
-        id: current?.id ?? customer['patronId'],
+        session: current?.session ?? ((data['SessionId'] ?? data['sessionId']) as string | undefined),
+        id: current?.id ?? (customer['patronId'] as string | number | undefined),
         auth: current?.auth ?? stageOf(customer) === 6,
         valid_2fa: current?.valid_2fa,
         session_expiry: current?.session_expiry,

@@ -23,7 +23,7 @@ export class EnrollmentRequests {
   ) {}
 
   /** The lookup of a players-club card; alerts its own failures and completes with nothing. */
-  async signUp(form: Record<string, any>, position?: { coords?: { latitude: number; longitude: number } } | null): Promise<void> {
+  async signUp(form: Record<string, unknown>, position?: { coords?: { latitude: number; longitude: number } } | null): Promise<void> {
     const coords = position?.coords;
     const body = {
       ...form,
@@ -36,7 +36,7 @@ export class EnrollmentRequests {
       const answer = await this.http.post<ApiResponse>(ENDPOINTS.lookup, body);
       data = answer?.Data?.[0];
     } catch (failure) {
-      this.alertLookupFailure(isRecord((failure as RequestFailure).error) ? (failure as RequestFailure).error['Message'] : undefined);
+      this.alertLookupFailure(isRecord((failure as RequestFailure).error) ? ((failure as RequestFailure).error as Record<string, unknown>)['Message'] : undefined);
       return;
     }
     if (!isRecord(data)) {
@@ -64,12 +64,12 @@ export class EnrollmentRequests {
     void this.dialog.presentAlert(typeof text === 'string' && text ? text : TEXTS.unexpected);
   }
 
-  async enroll(form: Record<string, any>): Promise<ApiResponse> {
+  async enroll(form: Record<string, unknown>): Promise<ApiResponse> {
     const answer = await this.http.post<ApiResponse>(ENDPOINTS.enroll, mapEnrollmentData(form));
     const data = answer?.Data?.[0];
     if (answer?.isSuccess && isRecord(data)) {
       this.store.update({
-        user: { ...data, id: data['patronId'], mobile: normaliseMobile(data['mobile']) },
+        user: { ...data, id: data['patronId'] as string | number | undefined, mobile: normaliseMobile(data['mobile']) },
         player_information: withoutPasswords(form),
       });
     }
@@ -114,9 +114,9 @@ export class EnrollmentRequests {
   }
 
   /** Sends a fresh body: the caller's form never receives the social security number. */
-  async creditCheck(form: Record<string, any>, ssn: string): Promise<any> {
+  async creditCheck(form: Record<string, unknown>, ssn: string): Promise<Record<string, unknown> | undefined> {
     const body = { ...form, patronId: Number(this.query.get('user')?.id), last4: String(ssn ?? '').replace(/\D/g, '') };
-    const answer = await this.http.post<ApiResponse>(ENDPOINTS.credit_check, body, bearerOf(this.query));
+    const answer = await this.http.post<ApiResponse<Record<string, unknown>>>(ENDPOINTS.credit_check, body, bearerOf(this.query));
     return answer?.Data?.[0];
   }
 
@@ -129,7 +129,7 @@ export class EnrollmentRequests {
     return key ? errors[key] : errors;
   }
 
-  async verify_2fa(form: Record<string, any>): Promise<ApiResponse> {
+  async verify_2fa(form: Record<string, unknown>): Promise<ApiResponse> {
     const answer = await this.http.post<ApiResponse>(ENDPOINTS.verify_mobile_2fa, form, bearerOf(this.query));
     if (answer?.isSuccess) {
       mergeUser(this.store, { valid_2fa: true });

@@ -93,7 +93,7 @@ export class SessionService implements SessionLink {
       await this.lockout.signInFailed({ error: answer, headers: {} });
       return undefined;
     }
-    const record: SessionUser = { ...data['CustomerInformation'], session: data['SessionId'] ?? data['sessionId'] };
+    const record: SessionUser = { ...data['CustomerInformation'], session: (data['SessionId'] ?? data['sessionId']) as string | undefined };
     localStorage.setItem('iswalkthrough', '1');
     if (isDeclined(record)) {
       this.redirect('credit-check-failed');
@@ -212,11 +212,11 @@ export class SessionService implements SessionLink {
   // ---- enrollment requests
 
   /** The lookup of a players-club card; alerts its own failures and completes with nothing. */
-  signUp(form: Record<string, any>, position?: { coords?: { latitude: number; longitude: number } } | null): Promise<void> {
+  signUp(form: Record<string, unknown>, position?: { coords?: { latitude: number; longitude: number } } | null): Promise<void> {
     return this.enrollment.signUp(form, position);
   }
 
-  enroll(form: Record<string, any>): Promise<ApiResponse> {
+  enroll(form: Record<string, unknown>): Promise<ApiResponse> {
     return this.enrollment.enroll(form);
   }
 
@@ -250,7 +250,7 @@ export class SessionService implements SessionLink {
   }
 
   /** Sends a fresh body: the caller's form never receives the social security number. */
-  creditCheck(form: Record<string, any>, ssn: string): Promise<any> {
+  creditCheck(form: Record<string, unknown>, ssn: string): Promise<Record<string, unknown> | undefined> {
     return this.enrollment.creditCheck(form, ssn);
   }
 
@@ -262,7 +262,7 @@ export class SessionService implements SessionLink {
     return this.enrollment.getCreditCheckError(key);
   }
 
-  verify_2fa(form: Record<string, any>): Promise<ApiResponse> {
+  verify_2fa(form: Record<string, unknown>): Promise<ApiResponse> {
     return this.enrollment.verify_2fa(form);
   }
 
@@ -305,7 +305,7 @@ export class SessionService implements SessionLink {
     return this.account.verifyNewMobile(digits, code);
   }
 
-  updatePersonalAddress(address: Record<string, any>): Promise<SessionUser> {
+  updatePersonalAddress(address: Record<string, unknown>): Promise<SessionUser> {
     return this.account.updatePersonalAddress(address);
   }
 

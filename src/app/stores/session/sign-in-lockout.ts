@@ -83,6 +83,6 @@ export class SignInLockout {
       return;
     }
     const error = isRecord(failure.error) ? failure.error : {};
-    void this.dialog.presentAlert(signInFailureText(failure.error), error['header'] || TEXTS.attention);
+    void this.dialog.presentAlert(signInFailureText(failure.error), (error['header'] as string | undefined) || TEXTS.attention);
   }
 }
