@@ -29,6 +29,8 @@ export default tseslint.config(
     rules: {
       // A leading underscore marks a parameter kept for its position in a signature.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Strict equality, except the comparisons with null that mean "null or undefined".
+      eqeqeq: ['error', 'smart'],
     },
   },
   {
@@ -45,6 +47,11 @@ export default tseslint.config(
     // functions handed to `page.evaluate` run in the page as well.
     files: ['sandbox/widget/public/**/*.js', 'widget/e2e/host/**/*.js', 'scripts/bench-channel.mjs'],
     languageOptions: { globals: browserGlobals },
+  },
+  {
+    // Playwright reads a fixture's needs from its destructured first parameter; `{}` means none.
+    files: ['e2e/**/*.ts', 'widget/e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
   {
     files: ['src/**/*.ts'],

@@ -44,7 +44,6 @@ function setUp(options: Options = {}) {
     }),
     pushDialog: vi.fn(),
   };
-  let store!: LinkBankStore;
   const linkBank = {
     loadBanks: vi.fn(async () => {
       order.push('loadBanks');
@@ -83,7 +82,8 @@ function setUp(options: Options = {}) {
       { provide: AnalyticsService, useValue: ga },
     ],
   });
-  store = TestBed.inject(LinkBankStore);
+  // The fakes above read the store only once a test runs, after this line.
+  const store = TestBed.inject(LinkBankStore);
   const fixture = TestBed.createComponent(OvBanksComponent);
   const element: HTMLElement = fixture.nativeElement;
   return { order, alerts, banksLoad, sheets, dialog, linkBank, actionSheets, ga, store, query: TestBed.inject(LinkBankQuery), fixture, element };

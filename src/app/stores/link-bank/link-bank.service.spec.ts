@@ -43,7 +43,7 @@ class FakeHttp {
     this.calls.push({ method, path, body, options, encrypt, credentials: this.credentials });
     this.credentials = false;
     const answer = this.answers.get(`${method} ${path}`);
-    const value = typeof answer === 'function' ? (answer as Function)(path, body) : answer;
+    const value = typeof answer === 'function' ? (answer as (path: string, body?: unknown) => unknown)(path, body) : answer;
     if (value && typeof value === 'object' && 'fail' in value) {
       return Promise.reject((value as { fail: unknown }).fail);
     }
