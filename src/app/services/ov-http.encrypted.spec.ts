@@ -88,8 +88,8 @@ describe('OvHttpService (encrypted request mode)', () => {
 
     await pending.answer({ isSuccess: true, Message: 'first', Data: [] });
     await later.answer({ isSuccess: true, Message: 'second', Data: [] });
-    expect((await first).value.Message).toBe('first');
-    expect((await second).value.Message).toBe('second');
+    expect(await first).toMatchObject({ value: { Message: 'first' } });
+    expect(await second).toMatchObject({ value: { Message: 'second' } });
   });
 
   it.each([

@@ -224,7 +224,7 @@ describe('OvHttpService (web transport, plain mode)', () => {
     const request = await channel.nextRequest((r) => r.request.method === method);
     expect(channel.openRequests()).toEqual([]);
     request.flush({ isSuccess: true, Message: 'Done', Data: [] });
-    expect((await result).value.Message).toBe('Done');
+    expect(await result).toMatchObject({ value: { Message: 'Done' } });
   });
 
   it('passes a gated GET through the settings check first, then sends it with its query', async () => {

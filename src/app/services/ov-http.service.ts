@@ -1,7 +1,7 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Inject, Injectable, Injector, OnDestroy } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { firstValueFrom, Subscription, timeout } from 'rxjs';
+import { firstValueFrom, Observable, Subscription, timeout } from 'rxjs';
 import { AppInjector } from '../core/app-injector';
 import { ENDPOINTS } from '../core/app-constants';
 import { GeolocationPlugin } from '../native/geolocation.plugin';
@@ -139,7 +139,7 @@ export class OvHttpService implements OnDestroy {
   }
 
   /** For code that runs before it can be given the service (start-up). */
-  static get<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+  static get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     if (!AppInjector) {
       return Promise.reject({ error: UNEXPECTED_ERROR });
     }
@@ -160,7 +160,7 @@ export class OvHttpService implements OnDestroy {
     return this.endpoint + path;
   }
 
-  async get<T = any>(path: string, options: RequestOptions = {}, encrypt = true): Promise<T> {
+  async get<T = unknown>(path: string, options: RequestOptions = {}, encrypt = true): Promise<T> {
     await this.geoFenced(path);
     const basic = await this.setBasicHeaders(options);
     if (this.pentest && encrypt) {
@@ -179,7 +179,7 @@ export class OvHttpService implements OnDestroy {
     );
   }
 
-  async post<T = any>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
+  async post<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
     if (this.pentest) {
       // The body travels inside the encrypted payload; the gate runs inside `get`.
       return this.get<T>(path, { ...options, params: isRecord(body) ? body : {} }, true);
@@ -192,7 +192,7 @@ export class OvHttpService implements OnDestroy {
   }
 
   /** Never gated, never encrypted. */
-  async put<T = any>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
+  async put<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
     const basic = await this.setBasicHeaders(options);
     return this.request<T>(
       this.transport({ method: 'put', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, body, options }),
@@ -200,7 +200,7 @@ export class OvHttpService implements OnDestroy {
   }
 
   /** Never gated, never encrypted. */
-  async delete<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+  async delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     const basic = await this.setBasicHeaders(options);
     return this.request<T>(
       this.transport({ method: 'delete', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, options }),
@@ -355,7 +355,7 @@ export class OvHttpService implements OnDestroy {
       observe: 'response',
     };
     return firstValueFrom(
-      (this.http.request(request.method.toUpperCase(), request.url, options as object) as any).pipe(timeout(REQUEST_TIMEOUT)),
+      (this.http.request(request.method.toUpperCase(), request.url, options as object) as Observable<unknown>).pipe(timeout(REQUEST_TIMEOUT)),
     ).then((response) => {
       const answer = response as HttpResponse<unknown>;
       return {

@@ -94,7 +94,7 @@ export class SessionService implements SessionLink {
       await this.signInFailed({ error: answer, headers: {} });
       return undefined;
     }
-    const record: SessionUser = { ...data['CustomerInformation'], session: data['SessionId'] ?? data['sessionId'] };
+    const record: SessionUser = { ...data['CustomerInformation'], session: (data['SessionId'] ?? data['sessionId']) as string | undefined };
     localStorage.setItem('iswalkthrough', '1');
     if (isDeclined(record)) {
       this.redirect('credit-check-failed');
@@ -177,7 +177,7 @@ export class SessionService implements SessionLink {
       return;
     }
     const error = isRecord(failure.error) ? failure.error : {};
-    void this.dialog.presentAlert(signInFailureText(failure.error), error['header'] || TEXTS.attention);
+    void this.dialog.presentAlert(signInFailureText(failure.error), (error['header'] as string | undefined) || TEXTS.attention);
   }
 
   // ---- session life
@@ -261,7 +261,7 @@ export class SessionService implements SessionLink {
   // ---- enrollment requests
 
   /** The lookup of a players-club card; alerts its own failures and completes with nothing. */
-  async signUp(form: Record<string, any>, position?: { coords?: { latitude: number; longitude: number } } | null): Promise<void> {
+  async signUp(form: Record<string, unknown>, position?: { coords?: { latitude: number; longitude: number } } | null): Promise<void> {
     const coords = position?.coords;
     const body = {
       ...form,
@@ -274,7 +274,7 @@ export class SessionService implements SessionLink {
       const answer = await this.http.post<ApiResponse>(ENDPOINTS.lookup, body);
       data = answer?.Data?.[0];
     } catch (failure) {
-      this.alertLookupFailure(isRecord((failure as RequestFailure).error) ? (failure as RequestFailure).error['Message'] : undefined);
+      this.alertLookupFailure(isRecord((failure as RequestFailure).error) ? ((failure as RequestFailure).error as Record<string, unknown>)['Message'] : undefined);
       return;
     }
     if (!isRecord(data)) {
@@ -302,12 +302,12 @@ export class SessionService implements SessionLink {
     void this.dialog.presentAlert(typeof text === 'string' && text ? text : TEXTS.unexpected);
   }
 
-  async enroll(form: Record<string, any>): Promise<ApiResponse> {
+  async enroll(form: Record<string, unknown>): Promise<ApiResponse> {
     const answer = await this.http.post<ApiResponse>(ENDPOINTS.enroll, mapEnrollmentData(form));
     const data = answer?.Data?.[0];
     if (answer?.isSuccess && isRecord(data)) {
       this.store.update({
-        user: { ...data, id: data['patronId'], mobile: normaliseMobile(data['mobile']) },
+        user: { ...data, id: data['patronId'] as string | number | undefined, mobile: normaliseMobile(data['mobile']) },
         player_information: withoutPasswords(form),
       });
     }
@@ -352,9 +352,9 @@ export class SessionService implements SessionLink {
   }
 
   /** Sends a fresh body: the caller's form never receives the social security number. */
-  async creditCheck(form: Record<string, any>, ssn: string): Promise<any> {
+  async creditCheck(form: Record<string, unknown>, ssn: string): Promise<Record<string, unknown> | undefined> {
     const body = { ...form, patronId: Number(this.query.get('user')?.id), last4: String(ssn ?? '').replace(/\D/g, '') };
-    const answer = await this.http.post<ApiResponse>(ENDPOINTS.credit_check, body, this.bearer());
+    const answer = await this.http.post<ApiResponse<Record<string, unknown>>>(ENDPOINTS.credit_check, body, this.bearer());
     return answer?.Data?.[0];
   }
 
@@ -367,7 +367,7 @@ export class SessionService implements SessionLink {
     return key ? errors[key] : errors;
   }
 
-  async verify_2fa(form: Record<string, any>): Promise<ApiResponse> {
+  async verify_2fa(form: Record<string, unknown>): Promise<ApiResponse> {
     const answer = await this.http.post<ApiResponse>(ENDPOINTS.verify_mobile_2fa, form, this.bearer());
     if (answer?.isSuccess) {
       this.mergeUser({ valid_2fa: true });
@@ -431,7 +431,7 @@ export class SessionService implements SessionLink {
 
   // ---- edits of the personal information
 
-  updatePersonalAddress(address: Record<string, any>): Promise<SessionUser> {
+  updatePersonalAddress(address: Record<string, unknown>): Promise<SessionUser> {
     const street = `${address['line1'] ?? ''} ${address['line2'] ?? ''}`;
     return this.replaceUserFrom(this.http.withCredentials().put<ApiResponse>(ENDPOINTS.update_address, { ...address, street }));
   }
@@ -459,7 +459,7 @@ export class SessionService implements SessionLink {
     if (!answer?.isSuccess || !isRecord(data)) {
       throw { error: isRecord(answer) ? answer : TEXTS.unexpected, headers: {} } satisfies RequestFailure;
     }
-    const customer: Record<string, any> = isRecord(data['CustomerInformation']) ? data['CustomerInformation'] : data;
+    const customer: Record<string, unknown> = isRecord(data['CustomerInformation']) ? data['CustomerInformation'] : data;
     const current = this.query.get('user');
     const mobile = normaliseMobile(customer['mobile']);
     this.store.update({
@@ -467,8 +467,8 @@ export class SessionService implements SessionLink {
         ...customer,
         mobile,
         new_phone: mobile,
-        session: current?.session ?? data['SessionId'] ?? data['sessionId'],
-        id: current?.id ?? customer['patronId'],
+        session: current?.session ?? ((data['SessionId'] ?? data['sessionId']) as string | undefined),
+        id: current?.id ?? (customer['patronId'] as string | number | undefined),
         auth: current?.auth ?? stageOf(customer) === 6,
         valid_2fa: current?.valid_2fa,
         session_expiry: current?.session_expiry,
