@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectEvents, expectStays, mountWidget, openHost, Sandbox, widget, YODLEE_ONE_BANK } from './helpers';
+import { expectEvents, expectStays, HostWindow, mountWidget, openHost, Sandbox, widget, YODLEE_ONE_BANK } from './helpers';
 
 let sandbox: Sandbox;
 let token: string;
@@ -48,7 +48,7 @@ test('mount replaces the reference date with today in UTC and refuses a second m
   });
   expect(mounted).toEqual({ ok: true });
   const today = new Date().toISOString().slice(0, 10);
-  expect(await page.evaluate(() => (window as any).hostConsumerData.reference_date)).toBe(today);
+  expect(await page.evaluate(() => (window as unknown as HostWindow).hostConsumerData?.reference_date)).toBe(today);
   await expect(page.locator('#zelkoContainer')).toHaveClass('torvalisWidget-flex torvalisWidget-items-center torvalisWidget-justify-center');
   await expect(page.locator('body > #container-fastlink')).toBeHidden();
 
@@ -73,7 +73,7 @@ test('unmount removes the container, keeps the overlay, and a second unmount is 
 
   const second = await page.evaluate(() => {
     try {
-      (window as any).VeyloqWidget.unmount();
+      (window as unknown as HostWindow).VeyloqWidget.unmount();
       return 'unmounted';
     } catch (error) {
       return (error as Error).message;

@@ -4,6 +4,7 @@ import {
   expectStays,
   fastLinkFrame,
   hostEvents,
+  HostWindow,
   mountWidget,
   nextPollTick,
   openHost,
@@ -53,7 +54,7 @@ test('a host may shorten the processing limit while the pull runs', async ({ pag
   await sandbox.processing('initiated');
   await mountWidget(page, { access_token: await sandbox.token() });
   await linkThroughFastLink(page);
-  await page.evaluate(() => ((window as any).VeyloqWidget.processingTimeoutThresholdInSec = 60));
+  await page.evaluate(() => ((window as unknown as HostWindow).VeyloqWidget.processingTimeoutThresholdInSec = 60));
 
   await nextPollTick(page);
   await expect.poll(async () => (await sandbox.calls('GET /api/v1/ibv/requests/:id')).length).toBe(1);
