@@ -63,15 +63,9 @@ export default tseslint.config(
       // Services and components take their dependencies through the constructor.
       '@angular-eslint/prefer-inject': 'off',
       // Pages are `app-…`, shared components `ov-…`; a few carry the names the system gives them.
-      '@angular-eslint/component-selector': [
-        'error',
-        { type: 'element', prefix: ['app', 'ov', 'signup', 'settings', 'promo'], style: 'kebab-case' },
-      ],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'ov', 'signup', 'settings', 'promo'], style: 'kebab-case' }],
       // Directives carry the names the system gives them (`ovPattern`, `featureFlag`, `currencyMask`, `lazyComp`).
-      '@angular-eslint/directive-selector': [
-        'error',
-        { type: 'attribute', prefix: ['ov', 'feature', 'currency', 'lazy'], style: 'camelCase' },
-      ],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['ov', 'feature', 'currency', 'lazy'], style: 'camelCase' }],
       // Outputs keep the names the system gives them (`keydown`, `change`, `submit`, `select`, `onRender`).
       '@angular-eslint/no-output-native': 'off',
       '@angular-eslint/no-output-on-prefix': 'off',
