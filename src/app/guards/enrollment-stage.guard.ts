@@ -1,28 +1,15 @@
-import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { map, Observable, take } from 'rxjs';
-import { stageOf } from '../stores/session/session-records';
-import { SessionQuery } from '../stores/session/session.query';
+import { EnrollmentSideGuard } from './enrollment-side.guard';
 
 /** Enrollment screens are for guests still enrolling; an enrolled user goes back to the root. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentStageGuard {
-  constructor(
-    private readonly query: SessionQuery,
-    private readonly nav: NavController,
-  ) {}
+export class EnrollmentStageGuard extends EnrollmentSideGuard {
+  protected readonly isForEnrolled = false;
 
-  canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Observable<boolean> {
-    return this.query.user$.pipe(
-      take(1),
-      map((user) => {
-        if (stageOf(user) < 6) {
-          return true;
-        }
-        void this.nav.navigateRoot('/');
-        return false;
-      }),
-    );
+  private readonly nav = inject(NavController);
+
+  protected sendAway(): void {
+    void this.nav.navigateRoot('/');
   }
 }

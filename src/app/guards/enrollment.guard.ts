@@ -1,30 +1,18 @@
-import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { map, Observable, take } from 'rxjs';
-import { stageOf } from '../stores/session/session-records';
-import { SessionQuery } from '../stores/session/session.query';
+import { inject, Injectable } from '@angular/core';
+import { SessionUser } from '../stores/session/session.model';
 import { SessionService } from '../stores/session/session.service';
+import { EnrollmentSideGuard } from './enrollment-side.guard';
 
 /** Enrollment is complete (stage 6); otherwise the user is sent to the screen of the stage. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentGuard {
-  constructor(
-    private readonly query: SessionQuery,
-    private readonly session: SessionService,
-  ) {}
+export class EnrollmentGuard extends EnrollmentSideGuard {
+  protected readonly isForEnrolled = true;
 
-  canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Observable<boolean> {
-    return this.query.user$.pipe(
-      take(1),
-      map((user) => {
-        if (stageOf(user) >= 6) {
-          return true;
-        }
-        if (user) {
-          this.session.webFlow(user);
-        }
-        return false;
-      }),
-    );
+  private readonly session = inject(SessionService);
+
+  protected sendAway(user: SessionUser | null): void {
+    if (user) {
+      this.session.webFlow(user);
+    }
   }
 }

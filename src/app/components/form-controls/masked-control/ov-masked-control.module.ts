@@ -4,11 +4,12 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { OvPatternModule } from '../../../directives/pattern.module';
+import { OvErrorListModule } from '../error-list/ov-error-list.module';
 import { OvMaskedControlComponent } from './ov-masked-control.component';
 
 @NgModule({
   declarations: [OvMaskedControlComponent],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, NgxMaskDirective, OvPatternModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, NgxMaskDirective, OvPatternModule, OvErrorListModule],
   exports: [OvMaskedControlComponent],
   providers: [provideNgxMask()],
 })

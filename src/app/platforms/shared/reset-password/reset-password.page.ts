@@ -1,13 +1,11 @@
-import { Component, Injector, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
-import { OvBaseComponent } from '../../../core/ov-base.component';
-import { SessionService } from '../../../stores/session/session.service';
 import { failureAlert } from '../public-page/failure-alert';
-import { linkedIdOf } from '../public-page/linked-id';
+import { LinkedIdPage, MissingLinkId } from '../public-page/linked-id-page';
 
 @Component({
   selector: 'app-reset-password',
@@ -15,7 +13,7 @@ import { linkedIdOf } from '../public-page/linked-id';
   templateUrl: './reset-password.page.html',
   styleUrls: ['./reset-password.page.scss'],
 })
-export class ResetPasswordPage extends OvBaseComponent implements OnInit {
+export class ResetPasswordPage extends LinkedIdPage implements OnInit {
   readonly form = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, ...FormValidators.PASSWORD] }),
     confirm_password: new FormControl('', {
@@ -23,30 +21,14 @@ export class ResetPasswordPage extends OvBaseComponent implements OnInit {
       validators: [Validators.required, ...FormValidators.PASSWORD, FormValidators.confirmPasswordValidate],
     }),
   });
-  token = '';
-  updated = false;
+  protected readonly missingLinkId: MissingLinkId = { message: 'Invalid Verification Link', leavesWhenClosed: false };
 
-  constructor(
-    injector: Injector,
-    private readonly session: SessionService,
-  ) {
-    super(injector);
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     // A confirmation typed before the password changed must not stay valid.
     this.form.controls.password.valueChanges
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.form.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
-    this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const linkedid = linkedIdOf(params);
-      if (!linkedid) {
-        this.dialog?.presentAlert('Invalid Verification Link', 'Error');
-        this.router?.navigate(['login'], { replaceUrl: true });
-        return;
-      }
-      this.token = linkedid;
-    });
+    super.ngOnInit();
   }
 
   @OneAtATime()

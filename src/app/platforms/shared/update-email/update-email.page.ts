@@ -1,13 +1,10 @@
-import { Component, Injector, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { takeUntil } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
-import { OvBaseComponent } from '../../../core/ov-base.component';
-import { SessionService } from '../../../stores/session/session.service';
 import { failureAlert } from '../public-page/failure-alert';
-import { linkedIdOf } from '../public-page/linked-id';
+import { LinkedIdPage, MissingLinkId } from '../public-page/linked-id-page';
 
 const INVALID_EMAIL = 'Please check your email. Invalid email.';
 
@@ -17,30 +14,11 @@ const INVALID_EMAIL = 'Please check your email. Invalid email.';
   templateUrl: './update-email.page.html',
   styleUrls: ['./update-email.page.scss'],
 })
-export class UpdateEmailPage extends OvBaseComponent implements OnInit {
+export class UpdateEmailPage extends LinkedIdPage {
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [FormValidators.requredValidator(INVALID_EMAIL), FormValidators.emailValidator] }),
   });
-  token = '';
-  updated = false;
-
-  constructor(
-    injector: Injector,
-    private readonly session: SessionService,
-  ) {
-    super(injector);
-  }
-
-  ngOnInit(): void {
-    this.activatedRoute?.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const linkedid = linkedIdOf(params);
-      if (!linkedid) {
-        this.dialog?.presentAlert('Invalid Link', 'Error').then(() => this.router?.navigate(['login'], { replaceUrl: true }));
-        return;
-      }
-      this.token = linkedid;
-    });
-  }
+  protected readonly missingLinkId: MissingLinkId = { message: 'Invalid Link', leavesWhenClosed: true };
 
   @OneAtATime()
   @Loader()

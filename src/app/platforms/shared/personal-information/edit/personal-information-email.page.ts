@@ -1,11 +1,7 @@
-import { Component, Injector, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertOnError, Loader } from '../../../../core/action-wrappers';
-import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { FormValidators } from '../../../../core/validators/form-validators';
-import { SessionQuery } from '../../../../stores/session/session.query';
-import { SessionService } from '../../../../stores/session/session.service';
-import { OneAtATime } from '../../../../core/one-at-a-time';
+import { OneFieldEditPage } from './one-field-edit.page';
 
 @Component({
   selector: 'app-personal-information-email',
@@ -13,33 +9,15 @@ import { OneAtATime } from '../../../../core/one-at-a-time';
   templateUrl: './personal-information-email.page.html',
   styleUrls: ['./edit-page.scss'],
 })
-export class PersonalInformationEmailPage extends OvBaseComponent implements OnInit {
+export class PersonalInformationEmailPage extends OneFieldEditPage<'email'> {
   readonly formGroup = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, FormValidators.emailValidator] }),
   });
+  protected readonly field = 'email';
+  protected readonly invalidText = 'Invalid email address.';
+  protected readonly updatedText = 'Information has been updated.';
 
-  constructor(
-    injector: Injector,
-    private readonly sessionQuery: SessionQuery,
-    private readonly session: SessionService,
-  ) {
-    super(injector);
-  }
-
-  ngOnInit(): void {
-    this.formGroup.patchValue({ email: String(this.sessionQuery.get('user')?.email ?? '') });
-  }
-
-  @OneAtATime()
-  @Loader()
-  @AlertOnError('Try again later', 'Failed!')
-  async update(): Promise<void> {
-    if (this.formGroup.invalid) {
-      this.formGroup.controls.email.markAsTouched();
-      void this.dialog?.presentAlert('Invalid email address.', 'Alert');
-      return;
-    }
-    await this.session.updateEmail(this.formGroup.controls.email.value);
-    void this.dialog?.presentAlert('Information has been updated.', 'Success!');
+  protected send(email: string): Promise<unknown> {
+    return this.session.updateEmail(email);
   }
 }
