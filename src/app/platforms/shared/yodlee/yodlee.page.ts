@@ -1,50 +1,30 @@
 import { Component, ElementRef, Inject, Injector, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
-import { ENDPOINTS } from '../../../core/app-constants';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { InAppBrowserPlugin } from '../../../native/in-app-browser.plugin';
 import { EnvSwapService } from '../../../services/env-swap.service';
 import { ALLOW_LOOPBACK_HTTP, isOpenableUrl } from '../../../services/link-policy';
 import { OvHttpService, REQUEST_TIMEOUT } from '../../../services/ov-http.service';
-import { ApiResponse, isRecord } from '../../../services/request-failure';
-import { BankRecord } from '../../../stores/link-bank/link-bank.model';
+import { isRecord } from '../../../services/request-failure';
 import { ATTENTION, LinkBankService } from '../../../stores/link-bank/link-bank.service';
 import { recordsOf } from '../../../stores/link-bank/link-bank-records';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
-import {
-  fastLinkGlobal,
-  FastLinkOpenOptions,
-  ProductRequestReport,
-  widgetGlobal,
-  WidgetMountOptions,
-} from './vendor-globals';
-import {
-  FASTLINK_SCRIPT_PATH,
-  fastLinkUrlOf,
-  INTENT_URL,
-  joinUrl,
-  WIDGET_SCRIPT_PATH,
-  YODLEE_SETTINGS,
-  YodleeSettings,
-} from './yodlee-settings';
+import { FastLinkFrame } from './fastlink-frame';
+import { FastLinkSite, LinkRecording, LinkReport } from './link-recording';
+import { FastLinkOpenOptions } from './vendor-globals';
+import { loadVendorScript, removeVendorScript } from './vendor-script';
+import { mountErrorText, UNEXPECTED_ERROR_TEXT, WidgetHost } from './widget-host';
+import { FASTLINK_SCRIPT_PATH, fastLinkUrlOf, joinUrl, WIDGET_SCRIPT_PATH, YODLEE_SETTINGS, YodleeSettings } from './yodlee-settings';
+
+export { FASTLINK_CONTAINER_ID } from './fastlink-frame';
+export type { FastLinkSite } from './link-recording';
+export { SCRIPT_ID } from './vendor-script';
+export { UNEXPECTED_ERROR_TEXT, WIDGET_FASTLINK_ID, WIDGET_MOUNT_ID } from './widget-host';
 
 export const LOAD_FAILED_TEXT = 'Failed to load. Please try again later.';
 export const LINK_FAILED_TEXT = 'Failed to link bank account.';
-export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error';
-export const SCRIPT_ID = '_3rdparty';
-export const FASTLINK_CONTAINER_ID = 'ov-container-fastlink';
-export const WIDGET_MOUNT_ID = 'zelkoContainer';
-/** The widget's own full-window FastLink element, directly under the body. */
-export const WIDGET_FASTLINK_ID = 'container-fastlink';
-
-export interface FastLinkSite {
-  status?: string;
-  accountId?: string | number | null;
-  [field: string]: unknown;
-}
 
 type Mode = 'loading' | 'fastlink' | 'widget';
 
@@ -56,6 +36,8 @@ interface Overlay {
  * The modal through which a guest links a bank account: FastLink in a frame, or the bank-data
  * widget when the link token names a widget consumer. A link is recorded with the program
  * server, Auto Pay is switched on and, while the guest is enrolling, the line is underwritten.
+ * The frame, the widget and the link's record are the helpers beside this file; the page
+ * owns the modal's life: the token, the load timer, its overlays and its one close.
  */
 @Component({
   selector: 'app-yodlee',
@@ -67,16 +49,16 @@ interface Overlay {
 export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
   /** The widget consumer id, or false for FastLink; fixed once the token has arrived. */
   USE_ZELKO: string | false = false;
-  mounted = false;
   mode: Mode = 'loading';
-  fastLinkOptions: FastLinkOpenOptions;
 
   private loadTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
   private closing?: Promise<void>;
   /** A link is being recorded: a second exit or report must not record it again. */
   private linking = false;
-  private fastLinkOrigin = '';
+  private readonly frame: FastLinkFrame;
+  private readonly widget: WidgetHost;
+  private readonly recording: LinkRecording;
   /** Overlays this page presented; none may outlive it. */
   private readonly overlays = new Set<Overlay>();
   private readonly onMessage = (event: MessageEvent) => this.handleMessage(event);
@@ -85,8 +67,8 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     injector: Injector,
     private readonly session: SessionService,
     private readonly sessionQuery: SessionQuery,
-    private readonly linkBankService: LinkBankService,
-    private readonly http: OvHttpService,
+    linkBankService: LinkBankService,
+    http: OvHttpService,
     private readonly envSwap: EnvSwapService,
     private readonly loading: LoadingController,
     private readonly inAppBrowser: InAppBrowserPlugin,
@@ -95,13 +77,21 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     @Inject(ALLOW_LOOPBACK_HTTP) private readonly allowLoopbackHttp: boolean,
   ) {
     super(injector);
-    this.fastLinkOptions = {
-      fastLinkURL: '',
-      token: '',
-      accessToken: '',
-      forceIframe: true,
-      params: { configName: 'Verification', isIFrameMounted: true, intentUrl: INTENT_URL },
-    };
+    this.frame = new FastLinkFrame(host.nativeElement, allowLoopbackHttp);
+    this.widget = new WidgetHost({
+      initiated: () => void this.presentOwnLoading(),
+      completed: (productRequestId) => void this.completeLink({ productRequestId }),
+      failed: (error) => void this.widgetFailed(error),
+    });
+    this.recording = new LinkRecording(session, sessionQuery, linkBankService, http);
+  }
+
+  get mounted(): boolean {
+    return this.widget.mounted;
+  }
+
+  get fastLinkOptions(): FastLinkOpenOptions {
+    return this.frame.options;
   }
 
   ngOnInit(): void {
@@ -143,14 +133,14 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     const scriptUrl = this.USE_ZELKO
       ? joinUrl(this.settings.WIDGET_SERVER_URL, WIDGET_SCRIPT_PATH)
       : joinUrl(this.settings.FASTLINK_SCRIPT_HOST, FASTLINK_SCRIPT_PATH);
-    if (!(await this.loadScript(scriptUrl)) || this.closed) {
+    if (!(await loadVendorScript(scriptUrl, this.allowLoopbackHttp)) || this.closed) {
       // A script that does not load leaves the load timer to end the page.
       return;
     }
     if (this.USE_ZELKO) {
       await this.mountWidget(this.USE_ZELKO, accessToken);
     } else {
-      this.openFastLink(fastLinkUrlOf(env, this.settings), accessToken);
+      this.frame.open(fastLinkUrlOf(env, this.settings), accessToken);
     }
   }
 
@@ -161,46 +151,22 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
   }
 
   /** Completes a link reported by FastLink (its linked sites) or by the widget (its product request). */
-  async completeLink(report: { sites: FastLinkSite[] } | { productRequestId: string | number }): Promise<void> {
+  async completeLink(report: LinkReport): Promise<void> {
     if (this.linking || this.closed) {
       return;
     }
     this.linking = true;
-    const user = this.sessionQuery.get('user');
-    const enrolling = !user?.auth;
+    const enrolling = this.recording.isEnrolling();
     const isFastLink = 'sites' in report;
     try {
-      await this.http.geoFenced(ENDPOINTS.advance_line_accept);
+      await this.recording.passGate();
     } catch (refusal) {
       await this.close();
       void this.dialog?.presentAlert(messageOf((refusal as { error?: unknown })?.error), ATTENTION);
       return;
     }
     try {
-      let answers: (ApiResponse | undefined)[];
-      if (isFastLink) {
-        await this.presentOwnLoading();
-        const ids = report.sites.map((site) => site?.accountId).filter((id) => id !== undefined && id !== null && id !== '');
-        answers = await Promise.all(ids.map((id) => this.session.linkBank(id as string | number)));
-      } else {
-        const answer = await this.session.linkBank(report.productRequestId);
-        if (!answer) {
-          throw new Error('The widget link was not recorded.');
-        }
-        this.linkBankService.storeBanks(recordsOf<BankRecord>(answer.Data));
-        answers = [answer];
-      }
-      const linked = answers.filter((answer) => answer?.isSuccess === true).length;
-      if (linked > 0) {
-        if (enrolling) {
-          // Only a recorded link moves the guest on to the offer stage.
-          void this.session.updateStep(5);
-        }
-        this.linkBankService.changeAutoDebitSettings(false).catch((failure) => console.log(failure));
-        if (enrolling) {
-          await this.linkBankService.underwrite();
-        }
-      } else {
+      if (!(await this.recording.record(report, enrolling, () => this.presentOwnLoading()))) {
         this.alertLinkFailed();
       }
     } catch (failure) {
@@ -210,18 +176,15 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     await this.close();
     await this.dismissTopLoading();
     if (isFastLink) {
-      await this.linkBankService.loadBanks();
+      await this.recording.reloadBanks();
     }
   }
 
   handleMessage(event: MessageEvent): void {
-    if (this.mode !== 'fastlink' || this.closed || !this.fastLinkOrigin || event.origin !== this.fastLinkOrigin) {
+    if (this.mode !== 'fastlink' || this.closed) {
       return;
     }
-    if (!this.isFastLinkFrame(event.source)) {
-      return;
-    }
-    const data = messageData(event.data);
+    const data = this.frame.messageOf(event);
     if (!data) {
       return;
     }
@@ -243,42 +206,9 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     }
   }
 
-  private openFastLink(url: string, accessToken: string): void {
-    if (!isOpenableUrl(url, this.allowLoopbackHttp)) {
-      console.log('FastLink address refused:', url);
-      return;
-    }
-    this.fastLinkOrigin = new URL(url).origin;
-    this.fastLinkOptions = { ...this.fastLinkOptions, fastLinkURL: url, token: accessToken, accessToken: 'Bearer ' + accessToken };
-    try {
-      fastLinkGlobal()?.open(this.fastLinkOptions, FASTLINK_CONTAINER_ID);
-    } catch (error) {
-      console.log(error);
-    }
-  }
-
   private async mountWidget(consumerId: string, accessToken: string): Promise<void> {
-    const user = this.sessionQuery.get('user');
-    const options: WidgetMountOptions = {
-      access_token: accessToken,
-      container_id: WIDGET_MOUNT_ID,
-      intent_url: INTENT_URL,
-      consumer_data: {
-        consumer_id: consumerId,
-        first_name: user?.name_first ?? '',
-        last_name: user?.name_last ?? '',
-        reference_date: format(new Date(), 'yyyy-MM-dd'),
-      },
-      onSuccess: (report) => this.widgetReported(report),
-      onError: (error) => void this.widgetFailed(error),
-      onClose: (info) => void this.widgetFailed(info),
-    };
     try {
-      const widget = widgetGlobal();
-      if (!widget) {
-        throw new Error('The widget script defines no widget.');
-      }
-      widget.mount(options);
+      this.widget.mount(consumerId, accessToken, this.sessionQuery.get('user'));
     } catch (error) {
       this.cancelLoadTimer();
       await this.dismissTopLoading();
@@ -288,20 +218,7 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     }
     this.cancelLoadTimer();
     await this.dismissTopLoading();
-    this.mounted = true;
-  }
-
-  private widgetReported(report: ProductRequestReport): void {
-    if (!this.mounted) {
-      return;
-    }
-    if (report?.ibv_report_status === 'initiated') {
-      void this.presentOwnLoading();
-    } else if (report?.ibv_report_status === 'complete') {
-      this.mounted = false;
-      const productRequestId = report.request_id ?? report.product_request_id;
-      void this.completeLink({ productRequestId: productRequestId as string | number });
-    }
+    this.widget.mounted = true;
   }
 
   private async widgetFailed(error?: { message?: string } | null): Promise<void> {
@@ -324,25 +241,6 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     await this.close();
   }
 
-  /** Resolves false when the script cannot be used: an address outside the allowed hosts, or a load error. */
-  private loadScript(url: string): Promise<boolean> {
-    if (document.getElementById(SCRIPT_ID)) {
-      return Promise.resolve(true);
-    }
-    if (!isOpenableUrl(url, this.allowLoopbackHttp)) {
-      console.log('Vendor script address refused:', url);
-      return Promise.resolve(false);
-    }
-    return new Promise((resolve) => {
-      const script = document.createElement('script');
-      script.id = SCRIPT_ID;
-      script.src = url;
-      script.onload = () => resolve(true);
-      script.onerror = () => resolve(false);
-      document.body.appendChild(script);
-    });
-  }
-
   private openExternal(url: unknown): void {
     if (typeof url !== 'string' || !isOpenableUrl(url, this.allowLoopbackHttp)) {
       console.log('External address refused:', url);
@@ -353,15 +251,6 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
     } else {
       window.open(url, '_blank', 'noopener');
     }
-  }
-
-  /** The message's sender is FastLink's frame inside this page, not any other window of its origin. */
-  private isFastLinkFrame(source: MessageEventSource | null): boolean {
-    if (!source) {
-      return false;
-    }
-    const container = this.host.nativeElement.querySelector(`#${FASTLINK_CONTAINER_ID}`) ?? document.getElementById(FASTLINK_CONTAINER_ID);
-    return Array.from(container?.querySelectorAll('iframe') ?? []).some((frame) => frame.contentWindow === source);
   }
 
   private async presentOwnLoading(): Promise<void> {
@@ -404,16 +293,10 @@ export class YodleePage extends OvBaseComponent implements OnInit, OnDestroy {
 
   private async shutDown(): Promise<void> {
     this.closed = true;
-    this.mounted = false;
     this.cancelLoadTimer();
     window.removeEventListener('message', this.onMessage);
-    try {
-      widgetGlobal()?.unmount();
-    } catch (error) {
-      console.log(error);
-    }
-    document.getElementById(SCRIPT_ID)?.remove();
-    document.getElementById(WIDGET_FASTLINK_ID)?.remove();
+    this.widget.unmount();
+    removeVendorScript();
     for (const overlay of this.overlays) {
       overlay.dismiss().catch(() => undefined);
     }
@@ -437,31 +320,4 @@ function messageOf(error: unknown): string {
     return error['Message'];
   }
   return typeof error === 'string' ? error : '';
-}
-
-/** FastLink posts records or their JSON text. */
-function messageData(data: unknown): Record<string, unknown> | undefined {
-  if (typeof data === 'string') {
-    try {
-      const parsed = JSON.parse(data);
-      return isRecord(parsed) ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  return isRecord(data) ? data : undefined;
-}
-
-/** A widget mount error carries JSON text with a `message`; the widget's own plain-text errors do not. */
-function mountErrorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  try {
-    const parsed = JSON.parse(text);
-    if (isRecord(parsed) && typeof parsed['message'] === 'string' && parsed['message']) {
-      return parsed['message'];
-    }
-  } catch {
-    // plain text
-  }
-  return UNEXPECTED_ERROR_TEXT;
 }
