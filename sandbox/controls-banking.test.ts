@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxApiKey } from './program/api-key';
+import { Guest } from './program/guests';
 import { RunningSandbox, startSandbox } from './server';
 import { DEMO_PASSWORD } from './test-support';
 
@@ -26,7 +27,7 @@ describe('bank-account refusals chosen by a test', () => {
     return { status: answer.status, body: await answer.json() };
   };
   const refuse = (change: string, Message?: unknown) => send('POST', '/__sandbox/bank-refusals', { change, Message });
-  const julian = () => (sandbox.state.data['guests'] as any[]).find((guest) => guest.email === JULIAN.email);
+  const julian = () => (sandbox.state.data['guests'] as Guest[]).filter((guest) => guest.email === JULIAN.email)[0];
 
   beforeEach(async () => {
     sandbox.state.reset();

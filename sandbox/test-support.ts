@@ -22,6 +22,8 @@ export function programServer() {
   const router = new Router();
   registerRoutes(router);
 
+  // The tests read the stand-in's JSON answers field by field; one type per answer would restate every route.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async function call(method: string, target: string, options: CallOptions = {}): Promise<Answer & { body: any }> {
     const url = new URL(target, 'http://sandbox');
     const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
@@ -50,7 +52,7 @@ export function programServer() {
   }
 
   /** The guest's customer record as a sign-in answers it now. */
-  async function customer(email: string, password = DEMO_PASSWORD): Promise<Record<string, any>> {
+  async function customer(email: string, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
     const answer = await call('POST', '/ash/Login', { body: { Email: email, Password: password, LoginType: 'EMAIL' } });
     return answer.body.Data[0].CustomerInformation;
   }

@@ -7,6 +7,8 @@ const steps = [
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['type checks of the stand-ins', 'npx', ['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']],
   ['type checks of the browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
+  ['lint', 'npm', ['run', 'lint']],
+  ['format check', 'npm', ['run', 'format:check']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
   ...(existsSync('widget/package.json') ? [['widget tests', 'npm', ['--prefix', 'widget', 'test']]] : []),

@@ -1,4 +1,4 @@
-import { expect, LEGAL, LOOKUP, test } from './fixtures';
+import { expect, HarnessWindow, LEGAL, LOOKUP, test } from './fixtures';
 
 const TIMEOUT_TEXT =
   'Looks like the server is taking too long to respond, this can be caused by either poor connectivity or an error with our servers. Please try again in a while.';
@@ -9,7 +9,7 @@ test.describe('server channel', () => {
   test('brings the same answers to the page in both request modes', async ({ channelPage, control, sandbox }) => {
     const legal = await channelPage.call('get', LEGAL);
     expect(legal.value.isSuccess).toBe(true);
-    expect(legal.value.Data.map((doc: { TYPE: string }) => doc.TYPE)).toContain('PRIVACY-POLICY');
+    expect(legal.value.Data.map((doc) => (doc as { TYPE: string }).TYPE)).toContain('PRIVACY-POLICY');
     await expect(channelPage.shown(legal.id)).toContainText('"DISPLAY":"Privacy Policy"');
 
     await control('next', { path: LOOKUP, body: { isSuccess: true, Message: 'Found you', Data: [{ patronId: 5 }] } });
@@ -26,9 +26,9 @@ test.describe('server channel', () => {
   });
 
   test('carries the bearer session after the first credentialed call', async ({ channelPage, page, sandbox }) => {
-    await page.evaluate(() => (window as any).harness.signIn('S-77'));
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.signIn('S-77'));
     await channelPage.call('get', LEGAL);
-    await page.evaluate(() => (window as any).harness.withCredentials());
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.withCredentials());
     await channelPage.call('get', LEGAL);
     const headers = sandbox.state.log.filter((entry) => entry.path === LEGAL).map((entry) => entry.headers['authorization']);
     expect(headers).toEqual([undefined, 'Bearer S-77']);
@@ -73,12 +73,12 @@ test.describe('server channel', () => {
       ['"Invalid Session Id." in an answer 200', { status: 200, body: { isSuccess: false, Message: 'Invalid Session Id.' } }],
     ] as const) {
       test(`${name} fails the request and logs out`, async ({ channelPage, control, page }) => {
-        await page.evaluate(() => (window as any).harness.signIn('S-1'));
+        await page.evaluate(() => (window as unknown as HarnessWindow).harness.signIn('S-1'));
         await control('next', { path: LOOKUP, ...next });
         const { failure } = await channelPage.call('post', LOOKUP, {});
         expect(failure.error.Message).toBe(next.body.Message);
         await expect(page.locator('#events')).toContainText('logged out');
-        expect(await page.evaluate(() => (window as any).harness.state().user)).toBeNull();
+        expect(await page.evaluate(() => (window as unknown as HarnessWindow).harness.state().user)).toBeNull();
       });
     }
 

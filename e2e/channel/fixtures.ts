@@ -7,10 +7,25 @@ import { harnessMode, harnessSandbox, openHarness } from '../support/harness-pag
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+/** A call's outcome as the page hands it over: `value` when it resolved, else `failure` (the other is absent). */
 export interface CallOutcome {
   id: string;
-  value?: any;
-  failure?: any;
+  value: { isSuccess: boolean; Message?: string; Data: unknown[] };
+  failure: { error: { Message?: string; [field: string]: unknown }; headers?: Record<string, string>; status?: number };
+}
+
+type Call = (path: string, bodyOrOptions?: unknown, optionsOrEncrypt?: unknown) => Promise<CallOutcome>;
+
+/** What the harness page puts on `window`. */
+export interface HarnessWindow {
+  harness: Record<'get' | 'post' | 'put' | 'delete', Call> & {
+    start(method: 'get' | 'post', path: string, body?: unknown): string;
+    withCredentials(): void;
+    signIn(session: string, auth?: boolean): void;
+    state(): { user: unknown };
+    presentPageOverlay(): Promise<void>;
+  };
+  secure: { set(key: string, value: unknown): Promise<unknown>; get(key: string): Promise<unknown>; remove(key: string): Promise<unknown> };
 }
 
 /** The channel test page, in the request mode of the project that runs the test. */
@@ -34,12 +49,12 @@ export const test = base.extend<{ channelPage: ChannelPage }, { sandbox: Running
       call: (method, path, body, options) =>
         page.evaluate(
           ([m, p, b, o]) => {
-            const harness = (window as any).harness;
+            const harness = (window as unknown as HarnessWindow).harness;
             return m === 'get' || m === 'delete' ? harness[m](p, b) : harness[m](p, b, o);
           },
           [method, path, body, options] as const,
         ),
-      start: (method, path, body) => page.evaluate(([m, p, b]) => (window as any).harness.start(m, p, b), [method, path, body] as const),
+      start: (method, path, body) => page.evaluate(([m, p, b]) => (window as unknown as HarnessWindow).harness.start(m, p, b), [method, path, body] as const),
       shown: (id) => page.locator(`#out li[data-id="${id}"]`),
     });
   },

@@ -1,4 +1,4 @@
-import { expect, LOOKUP, test } from './fixtures';
+import { expect, HarnessWindow, LOOKUP, test } from './fixtures';
 
 const NO_LOCATION =
   'In order to continue, you must activate location services on your device. You may also need to enable location services inside the mobile application.';
@@ -14,7 +14,7 @@ test.describe('geofence gate', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CASINO);
     await channelPage.open();
-    await page.evaluate(() => (window as any).harness.presentPageOverlay());
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.presentPageOverlay());
     await control('next', { path: '/ash/ValidateLocation', delayMs: 500, body: { isSuccess: true, Message: '', Data: [] } });
     const id = await channelPage.start('post', LOOKUP, {});
     await expect(page.getByText('Please wait...')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('geofence gate', () => {
 
   test('a signed-in, fully enrolled guest is not asked for a position', async ({ channelPage, page, sandbox }) => {
     await channelPage.open();
-    await page.evaluate(() => (window as any).harness.signIn('S-6', true));
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.signIn('S-6', true));
     const { value } = await channelPage.call('post', LOOKUP, {});
     expect(value).toBeDefined();
     expect(sandbox.state.log.some((entry) => entry.path === '/ash/ValidateLocation')).toBe(false);

@@ -172,7 +172,7 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
       await expect(alertMessage(page)).toBeVisible();
       expect(await alertMessage(page).evaluate((element) => (element as HTMLElement).innerText)).toBe('Response: Declined\n\nMinimum age 21');
       const requests = await feeLog();
-      expect(requests.map((entry) => [entry.body.UnderwritingID, entry.body.PatronID, entry.body.Data.age])).toEqual([
+      expect(requests.map((entry) => [entry.body.UnderwritingID, entry.body.PatronID, entry.body.Data?.age])).toEqual([
         [3, 0, '0'],
         [1, '55', '0'],
       ]);

@@ -11,7 +11,7 @@ export interface LoggedFeeRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
-  body: any;
+  body: { UnderwritingID?: unknown; PatronID?: unknown; Data?: { age?: unknown }; [field: string]: unknown };
 }
 
 interface FeeFixtures {

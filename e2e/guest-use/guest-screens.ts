@@ -1,6 +1,6 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { signInAs } from '../dashboard/sign-in';
-import { latestCode, lookUp, typeInto } from '../enrollment/enrollment-helpers';
+import { latestCode, lookUp } from '../enrollment/enrollment-helpers';
 import { ACTIVE_GUEST, DEMO_PASSWORD, fillLogin, openLogin, proceed } from '../signin/signin-helpers';
 import { openApp } from '../support/fixtures';
 import { wheelTo } from '../support/reach';

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../signin/signin-helpers';
+import { Guest } from '../../sandbox/program/guests';
 import { closeAlert } from '../support/alerts';
 import { expect, fastLinkFrame, openApp, test } from './fixtures';
 
@@ -123,8 +124,8 @@ test.describe('advance-line offer', () => {
     await expect(page.getByText('Thank you for joining Dallivet!')).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('ov_user'));
     expect(stored).toBeNull();
-    const guest = (sandbox.state.data['guests'] as any[]).find((one) => one.email === SOFIA);
-    expect([guest.enrollment_stage_id, guest.advance_line]).toEqual([6, 245000]);
+    const guest = (sandbox.state.data['guests'] as Guest[]).find((one) => one.email === SOFIA);
+    expect([guest?.enrollment_stage_id, guest?.advance_line]).toEqual([6, 245000]);
 
     // The next sign-in finds the enrollment complete.
     await page.getByRole('button', { name: 'Okay' }).click();

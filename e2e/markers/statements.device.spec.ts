@@ -11,15 +11,22 @@ interface FileCalls {
   opens: { path: string; type: string }[];
 }
 
+type SendRequest = (
+  url: string,
+  options: { responseType?: string; headers?: Record<string, string> },
+  ok: (answer: unknown) => void,
+  fail: (answer: unknown) => void,
+) => void;
+
 /**
  * The device's file system and file opener, recording what the app writes and opens, and a
  * native HTTP plug-in that answers binary requests with the bytes, as the real one does.
  */
 function fakeFiles(): void {
   const calls: FileCalls = { writes: [], opens: [] };
-  const page = window as unknown as Record<string, any>;
+  const page = window as unknown as Record<string, unknown>;
   page['__fileCalls'] = calls;
-  const cordova = page['cordova'];
+  const cordova = page['cordova'] as { file?: unknown; plugins?: Record<string, unknown>; plugin: { http: { sendRequest: SendRequest } } };
   cordova.file = { externalDataDirectory: 'file:///storage/emulated/0/Android/data/app/files/', cacheDirectory: 'file:///var/app/Library/Caches/' };
   cordova.plugins = {
     ...(cordova.plugins ?? {}),

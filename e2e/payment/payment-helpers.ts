@@ -45,9 +45,9 @@ export async function answer(page: Page, button: 'Yes' | 'No' | 'Okay'): Promise
   await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
 
-export async function paymentPosts(request: APIRequestContext, origin: string): Promise<{ body: any }[]> {
+export async function paymentPosts(request: APIRequestContext, origin: string): Promise<{ body: Record<string, unknown> }[]> {
   const reply = await request.get(`${origin}/__sandbox/log`);
   const body = await reply.json();
-  const log = (body.Data ?? body) as { method: string; path: string; body: any }[];
+  const log = (body.Data ?? body) as { method: string; path: string; body: Record<string, unknown> }[];
   return log.filter((entry) => entry.path === '/ash/payment-schedule');
 }

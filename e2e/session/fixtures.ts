@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningSandbox } from '../../sandbox/server';
+import { SessionState } from '../../src/app/stores/session/session.model';
 import { expect, test as base } from '../support/fixtures';
 import { harnessMode, harnessSandbox, openHarness } from '../support/harness-page';
 
@@ -16,7 +17,12 @@ export interface SessionPage {
   signUp(cardNumber: string, dateOfBirth: string): Promise<unknown>;
   /** Where the router is now. */
   path(): Promise<string>;
-  state(): Promise<any>;
+  state(): Promise<SessionState>;
+}
+
+/** What the harness page puts on `window`. */
+interface HarnessWindow {
+  session: { login(email: string, password: string): Promise<unknown>; signUp(card: string, birth: string): Promise<unknown>; path(): string; state(): SessionState };
 }
 
 export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: RunningSandbox }>({
@@ -25,10 +31,10 @@ export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: Running
     const mode = harnessMode(testInfo);
     await use({
       open: () => openHarness(page, { mode }, mode),
-      login: (email, password) => page.evaluate(([e, p]) => (window as any).session.login(e, p), [email, password] as const),
-      signUp: (card, birth) => page.evaluate(([c, b]) => (window as any).session.signUp(c, b), [card, birth] as const),
-      path: () => page.evaluate(() => (window as any).session.path()),
-      state: () => page.evaluate(() => (window as any).session.state()),
+      login: (email, password) => page.evaluate(([e, p]) => (window as unknown as HarnessWindow).session.login(e, p), [email, password] as const),
+      signUp: (card, birth) => page.evaluate(([c, b]) => (window as unknown as HarnessWindow).session.signUp(c, b), [card, birth] as const),
+      path: () => page.evaluate(() => (window as unknown as HarnessWindow).session.path()),
+      state: () => page.evaluate(() => (window as unknown as HarnessWindow).session.state()),
     });
   },
 });

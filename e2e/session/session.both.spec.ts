@@ -20,9 +20,9 @@ test.describe('session', () => {
       await expect.poll(() => sessionPage.path()).toBe(route);
       const { user } = await sessionPage.state();
       expect(user).toMatchObject({ email, auth: stage === 6, valid_2fa: true });
-      expect(Number(user.enrollment_stage_id)).toBe(stage);
-      expect(user.session).toBeTruthy();
-      expect(user.mobile).toMatch(/^\d{10}$/);
+      expect(Number(user?.enrollment_stage_id)).toBe(stage);
+      expect(user?.session).toBeTruthy();
+      expect(user?.mobile).toMatch(/^\d{10}$/);
       expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(DEMO_PASSWORD);
     });
   }

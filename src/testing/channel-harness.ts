@@ -9,6 +9,7 @@ import { DialogService } from '../app/services/dialog.service';
 import { OvCrypto } from '../app/services/ov-crypto';
 import { ENCRYPTED_REQUEST_PATH, IV_PATH, OvHttpService } from '../app/services/ov-http.service';
 import { PlatformService } from '../app/services/platform.service';
+import { RequestFailure } from '../app/services/request-failure';
 import { SESSION_LINK } from '../app/services/session-link';
 import { SessionStore } from '../app/stores/session/session.store';
 
@@ -227,11 +228,15 @@ export function setUpChannel(options: ChannelOptions = {}) {
 }
 
 export type Channel = ReturnType<typeof setUpChannel>;
+export type EncryptedRequest = Awaited<ReturnType<Channel['nextEncrypted']>>;
 
-/** Catches the outcome so a test can look at a rejection without an unhandled-rejection warning. */
-export function outcome<T>(promise: Promise<T>): Promise<{ value?: T; failure?: any }> {
+/**
+ * Catches the outcome so a test can look at a rejection without an unhandled-rejection warning.
+ * `failure` is undefined when the promise resolved; it is typed for the tests that expect one.
+ */
+export function outcome<T>(promise: Promise<T>): Promise<{ value?: T; failure: RequestFailure }> {
   return promise.then(
-    (value) => ({ value }),
-    (failure) => ({ failure }),
+    (value) => ({ value }) as { value: T; failure: RequestFailure },
+    (failure: RequestFailure) => ({ failure }),
   );
 }

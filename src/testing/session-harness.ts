@@ -15,7 +15,7 @@ export interface SentRequest {
   method: 'get' | 'post' | 'put' | 'delete';
   path: string;
   body?: unknown;
-  options?: any;
+  options?: unknown;
   withCredentials: boolean;
 }
 
@@ -23,7 +23,7 @@ export interface SentRequest {
 export class FakeHttp {
   readonly sent: SentRequest[] = [];
   with_credentials = false;
-  private readonly answers: ((request: SentRequest) => Promise<unknown>)[] = [];
+  readonly answers: ((request: SentRequest) => Promise<unknown>)[] = [];
 
   /** The next request resolves with `value`. */
   answer(value: unknown): this {
@@ -48,7 +48,7 @@ export class FakeHttp {
   put = (path: string, body?: unknown, options?: unknown) =>
     this.send({ method: 'put', path, body, options, withCredentials: this.with_credentials });
 
-  private send(request: SentRequest): Promise<any> {
+  private send(request: SentRequest): Promise<unknown> {
     this.sent.push(structuredClone(request));
     const next = this.answers.shift();
     return next ? next(request) : Promise.reject(new Error(`No answer for ${request.method} ${request.path}`));

@@ -15,7 +15,23 @@ export const TEXTS = {
 
 export interface HostEvent {
   type: string;
-  value: any;
+  value: unknown;
+}
+
+/** What the test host page (host/host.js) puts on `window`. */
+export interface HostWindow {
+  loadWidgetScript(): Promise<void>;
+  mountWidget(overrides: Record<string, unknown>, omit: readonly string[], badCallbacks: readonly string[]): unknown;
+  openFastLinkPage(token: string): void;
+  hostEvents: HostEvent[];
+  hostConsumerData: { reference_date?: string } | null;
+  VeyloqWidget: { unmount(): void; processingTimeoutThresholdInSec: number };
+}
+
+/** One request the widget sandbox recorded. */
+export interface LoggedCall {
+  route: string;
+  body: unknown;
 }
 
 /** The widget sandbox's test controls. */
@@ -52,8 +68,8 @@ export class Sandbox {
     return this.control('POST', 'next-answer', { route, status, body });
   }
 
-  async calls(route: string): Promise<any[]> {
-    const log: any[] = await this.control('GET', 'log');
+  async calls(route: string): Promise<LoggedCall[]> {
+    const log: LoggedCall[] = await this.control('GET', 'log');
     return log.filter((entry) => entry.route === route);
   }
 }
@@ -73,7 +89,7 @@ export const SOPHTRON_ONE_BANK = {
 
 export async function openHost(page: Page) {
   await page.goto(`/?widgetServer=${encodeURIComponent(sandboxOrigin)}`);
-  await page.evaluate(() => (window as any).loadWidgetScript());
+  await page.evaluate(() => (window as unknown as HostWindow).loadWidgetScript());
 }
 
 /**
@@ -103,7 +119,7 @@ export const test = base.extend<{ sandbox: Sandbox; fakeClock: boolean; host: vo
 export { expect };
 
 export async function mountWidget(page: Page, overrides: Record<string, unknown>, omit: string[] = [], badCallbacks: string[] = []) {
-  return page.evaluate(([o, m, b]) => (window as any).mountWidget(o, m, b), [overrides, omit, badCallbacks] as const);
+  return page.evaluate(([o, m, b]) => (window as unknown as HostWindow).mountWidget(o, m, b), [overrides, omit, badCallbacks] as const);
 }
 
 /** Mounts the widget with a fresh access token. */
@@ -118,7 +134,7 @@ export async function connectThen(page: Page, vendor: 'fastlink' | 'sophtron', b
 }
 
 export function hostEvents(page: Page): Promise<HostEvent[]> {
-  return page.evaluate(() => (window as any).hostEvents);
+  return page.evaluate(() => (window as unknown as HostWindow).hostEvents);
 }
 
 export async function expectEvents(page: Page, expected: HostEvent[]) {

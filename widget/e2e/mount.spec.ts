@@ -1,4 +1,4 @@
-import { expect, expectEvents, expectStays, mountWidget, test, widget, YODLEE_ONE_BANK } from './helpers';
+import { expect, expectEvents, expectStays, HostWindow, mountWidget, test, widget, YODLEE_ONE_BANK } from './helpers';
 
 let token: string;
 
@@ -43,7 +43,7 @@ test('mount replaces the reference date with today in UTC and refuses a second m
   });
   expect(mounted).toEqual({ ok: true });
   const today = new Date().toISOString().slice(0, 10);
-  expect(await page.evaluate(() => (window as any).hostConsumerData.reference_date)).toBe(today);
+  expect(await page.evaluate(() => (window as unknown as HostWindow).hostConsumerData?.reference_date)).toBe(today);
   await expect(page.locator('#zelkoContainer')).toHaveClass('torvalisWidget-flex torvalisWidget-items-center torvalisWidget-justify-center');
   await expect(page.locator('body > #container-fastlink')).toBeHidden();
 
@@ -68,7 +68,7 @@ test('unmount removes the container, keeps the overlay, and a second unmount is 
 
   const second = await page.evaluate(() => {
     try {
-      (window as any).VeyloqWidget.unmount();
+      (window as unknown as HostWindow).VeyloqWidget.unmount();
       return 'unmounted';
     } catch (error) {
       return (error as Error).message;

@@ -6,6 +6,7 @@ import {
   expectStays,
   fastLinkFrame,
   hostEvents,
+  HostWindow,
   mountWithToken,
   nextPollTick,
   SOPHTRON_ONE_BANK,
@@ -45,7 +46,7 @@ test('a host may shorten the processing limit while the pull runs', async ({ pag
   await sandbox.processing('initiated');
   await mountWithToken(page, sandbox);
   await linkThroughFastLink(page);
-  await page.evaluate(() => ((window as any).VeyloqWidget.processingTimeoutThresholdInSec = 60));
+  await page.evaluate(() => ((window as unknown as HostWindow).VeyloqWidget.processingTimeoutThresholdInSec = 60));
 
   await nextPollTick(page);
   await expect.poll(async () => (await sandbox.calls('GET /api/v1/ibv/requests/:id')).length).toBe(1);

@@ -14,7 +14,7 @@ export function freshWidget(threshold = 300) {
       currentRun().end();
     }),
   };
-  (globalThis as any).VeyloqWidget = entry;
+  vi.stubGlobal('VeyloqWidget', entry);
   return { store, run, entry };
 }
 

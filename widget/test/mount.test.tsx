@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmbeddableWidget } from '../src/entry/EmbeddableWidget';
+import type { WidgetMountOptions } from '../src/types';
 import { jsonAnswer } from './helpers';
 
 function options(overrides: Record<string, unknown> = {}) {
@@ -8,12 +9,12 @@ function options(overrides: Record<string, unknown> = {}) {
     access_token: 'tkn',
     consumer_data: { consumer_id: 'guest-1', first_name: 'Dana', last_name: 'Reyes' },
     ...overrides,
-  } as any;
+  } as WidgetMountOptions;
 }
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="host" class="old"><p>host content</p></div>';
-  (globalThis as any).VeyloqWidget = EmbeddableWidget;
+  vi.stubGlobal('VeyloqWidget', EmbeddableWidget);
   vi.stubGlobal('fetch', vi.fn(async () => new Promise<Response>(() => {})));
 });
 

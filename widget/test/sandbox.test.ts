@@ -87,7 +87,7 @@ describe('widget server stand-in', () => {
       client_id: '1017',
       custom_sequence: [],
     });
-    expect(sequence.body.vendors.map((vendor: any) => vendor.vendor_name)).toEqual(['yodlee', 'sophtron']);
+    expect(sequence.body.vendors.map((vendor: { vendor_name: string }) => vendor.vendor_name)).toEqual(['yodlee', 'sophtron']);
     const linked = sequence.body.vendors[0].institutions[1];
     expect(linked).toMatchObject({ vendor_institution_id: 16442, ibv_vendor_connection_id: '900', ibv_connection_status: 'pending' });
 

@@ -32,8 +32,8 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => render(null, host));
-  delete (window as any).fastlink;
-  delete (window as any).sophtron;
+  Reflect.deleteProperty(window, 'fastlink');
+  Reflect.deleteProperty(window, 'sophtron');
 });
 
 function withSequence(vendors: IbvVendor[], flow: Record<string, unknown> = {}) {
@@ -170,7 +170,7 @@ describe('FastLink parameters', () => {
 describe('Yodlee view', () => {
   function fakeFastLink() {
     const fastlink = { open: vi.fn(), close: vi.fn() };
-    (window as any).fastlink = fastlink;
+    vi.stubGlobal('fastlink', fastlink);
     return fastlink;
   }
 
@@ -243,7 +243,7 @@ describe('Yodlee view', () => {
 describe('Sophtron view', () => {
   it('starts Sophtron with its options and reports only critical errors on the last vendor', async () => {
     const sophtron = { init: vi.fn(), show: vi.fn(), destroy: vi.fn() };
-    (window as any).sophtron = sophtron;
+    vi.stubGlobal('sophtron', sophtron);
     vi.spyOn(IbvApiClient, 'getWidgetConfig').mockResolvedValue({
       edge_client_id: 'edge',
       client_consumer_id: 'cc',

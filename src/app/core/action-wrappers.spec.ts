@@ -169,7 +169,7 @@ describe('AlertOnError', () => {
     ['a fixed text and header', 'Try again later', 'Failed!', {}, 'alert Failed!: Try again later'],
     ['the failure\'s own message', undefined, undefined, new Error('Network down'), 'alert Error: Network down'],
     ['the fallback when the failure has no message', undefined, undefined, { error: { Message: 'Server' } }, 'alert Error: Unexpected error occured'],
-    ['a function of the failure', (failure: { code: number }) => `Code ${failure.code}`, undefined, { code: 42 }, 'alert Error: Code 42'],
+    ['a function of the failure', (failure: unknown) => `Code ${(failure as { code: number }).code}`, undefined, { code: 42 }, 'alert Error: Code 42'],
     ['the fallback when the function finds nothing', () => '', undefined, {}, 'alert Error: Unexpected error occured'],
     ['the server\'s text', serverMessage(), undefined, { error: { Message: 'Invalid Card Number' } }, 'alert Error: Invalid Card Number'],
     ['the page\'s text when the server gave none', serverMessage('Unable to load.'), 'Attention', { status: 0 }, 'alert Attention: Unable to load.'],

@@ -6,11 +6,18 @@ export interface LoaderOptions {
   message?: string;
 }
 
-export type AlertMessage = string | ((failure: any) => string | null | undefined);
+export type AlertMessage = string | ((failure: unknown) => string | null | undefined);
 
 const UNEXPECTED_ERROR = 'Unexpected error occured';
 
-type Action = (...args: any[]) => any;
+type Action = (...args: unknown[]) => unknown;
+
+function asPage(self: unknown, misuse: string): OvBaseComponent {
+  if (!(self instanceof OvBaseComponent)) {
+    throw new Error(misuse);
+  }
+  return self;
+}
 
 /**
  * Shows the loading overlay and clears `loaded` while the action runs. The wrapped method
@@ -20,10 +27,7 @@ export function Loader(options: LoaderOptions = {}): MethodDecorator {
   return (_target, _key, descriptor: PropertyDescriptor) => {
     const action: Action = descriptor.value;
     descriptor.value = async function (this: unknown, ...args: unknown[]) {
-      if (!(this instanceof OvBaseComponent)) {
-        throw new Error('Loader decorator can only be applied at OvBaseComponent children');
-      }
-      const page = this;
+      const page = asPage(this, 'Loader decorator can only be applied at OvBaseComponent children');
       const overlay = await page.dialog?.presentLoading(options.message);
       page.loaded = false;
       page.cd?.markForCheck();
@@ -71,10 +75,7 @@ export function AlertOnError(message?: AlertMessage, header = 'Error'): MethodDe
   return (_target, _key, descriptor: PropertyDescriptor) => {
     const action: Action = descriptor.value;
     descriptor.value = function (this: unknown, ...args: unknown[]) {
-      if (!(this instanceof OvBaseComponent)) {
-        throw new Error('AlertOnError can only be applied to methods of OvBaseComponent children');
-      }
-      const page = this;
+      const page = asPage(this, 'AlertOnError can only be applied to methods of OvBaseComponent children');
       const alert = (failure: unknown) => {
         page.dialog?.presentAlert(alertText(message, failure), header).catch((error) => console.error(error));
       };
@@ -103,21 +104,21 @@ export function AlertOnError(message?: AlertMessage, header = 'Error'): MethodDe
  * The server's own text from a failure of the HTTP service, else `fallback`. Give it to
  * `AlertOnError` so the guest reads what the server said.
  */
-export function serverMessage(fallback = ''): (failure: any) => string {
+export function serverMessage(fallback = ''): (failure: unknown) => string {
   return (failure) => {
-    const text = failure?.error?.Message;
+    const text = (failure as { error?: { Message?: unknown } } | null | undefined)?.error?.Message;
     return typeof text === 'string' && text ? text : fallback;
   };
 }
 
-function alertText(message: AlertMessage | undefined, failure: any): string {
+function alertText(message: AlertMessage | undefined, failure: unknown): string {
   let text: unknown;
   if (typeof message === 'string') {
     text = message;
   } else if (typeof message === 'function') {
     text = message(failure);
   } else {
-    text = failure?.message;
+    text = (failure as { message?: unknown } | null | undefined)?.message;
   }
   return typeof text === 'string' && text ? text : UNEXPECTED_ERROR;
 }

@@ -1,4 +1,4 @@
-type Action = (...args: any[]) => any;
+type Action = (...args: unknown[]) => unknown;
 
 const RUNNING = Symbol('oneAtATimeRunning');
 

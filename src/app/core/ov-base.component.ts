@@ -47,10 +47,10 @@ export abstract class OvBaseComponent implements OnDestroy {
   }
 
   /** The page's own section, or the whole document when there is no key or the section is empty. */
-  get pageMetadata(): any {
-    const document = this.metadata;
+  get pageMetadata(): Record<string, unknown> {
+    const document = this.metadata as Record<string, unknown>;
     const section = this.metadataKey ? document[this.metadataKey] : undefined;
-    return isEmpty(section) ? document : section;
+    return (isEmpty(section) ? document : section) as Record<string, unknown>;
   }
 
   get isPure(): boolean {

@@ -9,12 +9,12 @@ import { OvBrandingService } from '../services/ov-branding.service';
 export class BrandingPipe implements PipeTransform {
   constructor(private readonly branding: OvBrandingService) {}
 
-  transform(path: string): any {
-    const root: Record<string, any> = this.branding.metadata;
-    let value: any;
+  transform(path: string): string | undefined {
+    const root = this.branding.metadata as Record<string, unknown>;
+    let value: unknown;
     for (const key of String(path ?? '').split('.')) {
-      value = (value || root)?.[key];
+      value = ((value || root) as Record<string, unknown> | undefined)?.[key];
     }
-    return value;
+    return value as string | undefined;
   }
 }

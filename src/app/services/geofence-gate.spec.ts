@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { BASE, Channel, outcome, setUpChannel } from '../../testing/channel-harness';
 import { NO_LOCATION_MESSAGE } from './geofence-gate';
 
@@ -67,8 +68,8 @@ describe('geofence gate', () => {
   });
 
   it.each([
-    ['refuses with 400', (r: any) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' }, { status: 400, statusText: 'Bad Request' })],
-    ['answers 200 with isSuccess false', (r: any) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' })],
+    ['refuses with 400', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' }, { status: 400, statusText: 'Bad Request' })],
+    ['answers 200 with isSuccess false', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' })],
   ])('fails with the server text under "Attention" when the server %s', async (_case, respond) => {
     const result = outcome(channel.service.post(LOOKUP, {}));
     await channel.answerSettings('1');
@@ -98,8 +99,8 @@ describe('geofence gate', () => {
     const first = outcome(channel.service.post(LOOKUP, {}));
     const second = outcome(channel.service.post(LOOKUP, {}));
     await channel.answerSettings('1');
-    expect((await first).failure.error.Message).toBe(NO_LOCATION_MESSAGE);
-    expect((await second).failure.error.Message).toBe(NO_LOCATION_MESSAGE);
+    expect(((await first).failure as { error: { Message?: unknown } }).error.Message).toBe(NO_LOCATION_MESSAGE);
+    expect(((await second).failure as { error: { Message?: unknown } }).error.Message).toBe(NO_LOCATION_MESSAGE);
   });
 
   it.each(['/ash/Login', '/ash/ResetPassword', '/ash/ResendResetPassword', '/ash/SetNewPassword', '/ash/property-legal-doc/12'])(

@@ -70,7 +70,7 @@ describe('OvHttpService (device transport)', () => {
   it('logs out on "Invalid Session Id." from the device transport', async () => {
     const result = outcome(channel.service.post(LOGIN, {}));
     (await channel.nextNative()).reject({ status: 400, error: '{"isSuccess":false,"Message":"Invalid Session Id."}' });
-    expect((await result).failure.error.Message).toBe('Invalid Session Id.');
+    expect(((await result).failure as { error: { Message?: unknown } }).error.Message).toBe('Invalid Session Id.');
     await vi.waitFor(() => expect(channel.session.logout).toHaveBeenCalledTimes(1));
   });
 

@@ -1,4 +1,4 @@
-import { BASE, Channel, IV_A, IV_B, outcome, setUpChannel, TEST_SETTINGS } from '../../testing/channel-harness';
+import { BASE, Channel, EncryptedRequest, IV_A, IV_B, outcome, setUpChannel, TEST_SETTINGS } from '../../testing/channel-harness';
 import { IV_PATH } from './ov-http.service';
 
 const LOGIN = '/ash/Login';
@@ -88,8 +88,8 @@ describe('OvHttpService (encrypted request mode)', () => {
 
     await pending.answer({ isSuccess: true, Message: 'first', Data: [] });
     await later.answer({ isSuccess: true, Message: 'second', Data: [] });
-    expect((await first).value.Message).toBe('first');
-    expect((await second).value.Message).toBe('second');
+    expect(await first).toMatchObject({ value: { Message: 'first' } });
+    expect(await second).toMatchObject({ value: { Message: 'second' } });
   });
 
   it.each([
@@ -105,8 +105,8 @@ describe('OvHttpService (encrypted request mode)', () => {
   });
 
   it.each([
-    ['text that is not Base64', (sent: any) => sent.request.flush('not base64 at all!')],
-    ['ciphertext under another IV', (sent: any) => sent.answer({ isSuccess: true }, IV_B)],
+    ['text that is not Base64', (sent: EncryptedRequest) => sent.request.flush('not base64 at all!')],
+    ['ciphertext under another IV', (sent: EncryptedRequest) => sent.answer({ isSuccess: true }, IV_B)],
   ])('an answer that cannot be decrypted (%s) rejects with "Unexpected error"', async (_case, respond) => {
     const result = outcome(channel.service.post(LOGIN, {}));
     await channel.answerIV();

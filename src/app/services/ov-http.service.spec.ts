@@ -1,4 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BASE, Channel, outcome, setUpChannel, TEST_SETTINGS } from '../../testing/channel-harness';
 import { EnvSwapService } from './env-swap.service';
@@ -193,10 +194,10 @@ describe('OvHttpService (web transport, plain mode)', () => {
 
   describe('unauthorised answers', () => {
     it.each([
-      ['status 401 without a status text', (r: any) => r.flush({ Message: 'Gone' }, { status: 401, statusText: '' })],
-      ['the status text "Unauthorized"', (r: any) => r.flush(null, { status: 403, statusText: 'Unauthorized' })],
-      ['a body "Invalid Session Id."', (r: any) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' }, { status: 400, statusText: 'Bad Request' })],
-      ['a 200 envelope "Invalid Session Id."', (r: any) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' })],
+      ['status 401 without a status text', (r: TestRequest) => r.flush({ Message: 'Gone' }, { status: 401, statusText: '' })],
+      ['the status text "Unauthorized"', (r: TestRequest) => r.flush(null, { status: 403, statusText: 'Unauthorized' })],
+      ['a body "Invalid Session Id."', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' }, { status: 400, statusText: 'Bad Request' })],
+      ['a 200 envelope "Invalid Session Id."', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' })],
     ])('%s rejects with the failure and logs out', async (_case, respond) => {
       const page = await channel.loading.create({ message: 'page' });
       await page.present();
@@ -211,7 +212,7 @@ describe('OvHttpService (web transport, plain mode)', () => {
     it('a JSON-text body "Invalid Session Id." logs out too', async () => {
       const { request, result } = await sentLogin({ responseType: 'text' });
       request.flush('{"Message":"Invalid Session Id."}', { status: 400, statusText: 'Bad Request' });
-      expect((await result).failure.error).toEqual({ Message: 'Invalid Session Id.' });
+      expect(((await result).failure as { error: { Message?: unknown } }).error).toEqual({ Message: 'Invalid Session Id.' });
       await vi.waitFor(() => expect(channel.session.logout).toHaveBeenCalledTimes(1));
     });
   });
@@ -224,7 +225,7 @@ describe('OvHttpService (web transport, plain mode)', () => {
     const request = await channel.nextRequest((r) => r.request.method === method);
     expect(channel.openRequests()).toEqual([]);
     request.flush({ isSuccess: true, Message: 'Done', Data: [] });
-    expect((await result).value.Message).toBe('Done');
+    expect(await result).toMatchObject({ value: { Message: 'Done' } });
   });
 
   it('passes a gated GET through the settings check first, then sends it with its query', async () => {

@@ -91,7 +91,7 @@ export class OvHttpService implements OnDestroy {
   }
 
   /** For code that runs before it can be given the service (start-up). */
-  static get<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+  static get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     if (!AppInjector) {
       return Promise.reject({ error: UNEXPECTED_ERROR });
     }
@@ -112,7 +112,7 @@ export class OvHttpService implements OnDestroy {
     return this.endpoint + path;
   }
 
-  async get<T = any>(path: string, options: RequestOptions = {}, encrypt = true): Promise<T> {
+  async get<T = unknown>(path: string, options: RequestOptions = {}, encrypt = true): Promise<T> {
     await this.geoFenced(path);
     const basic = await this.setBasicHeaders(options);
     if (this.pentest && encrypt) {
@@ -131,7 +131,7 @@ export class OvHttpService implements OnDestroy {
     );
   }
 
-  async post<T = any>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
+  async post<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
     if (this.pentest) {
       // The body travels inside the encrypted payload; the gate runs inside `get`.
       return this.get<T>(path, { ...options, params: isRecord(body) ? body : {} }, true);
@@ -144,7 +144,7 @@ export class OvHttpService implements OnDestroy {
   }
 
   /** Never gated, never encrypted. */
-  async put<T = any>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
+  async put<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
     const basic = await this.setBasicHeaders(options);
     return this.request<T>(
       this.transport({ method: 'put', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, body, options }),
@@ -152,7 +152,7 @@ export class OvHttpService implements OnDestroy {
   }
 
   /** Never gated, never encrypted. */
-  async delete<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+  async delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     const basic = await this.setBasicHeaders(options);
     return this.request<T>(
       this.transport({ method: 'delete', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, options }),

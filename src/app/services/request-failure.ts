@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
 /** The envelope of every answer of the program server. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   isSuccess: boolean;
   Message: string;
   Data: T[];
@@ -25,7 +25,7 @@ export interface ErrorBody {
  * answered; a failure with `error` alone comes from the device transport or a time-out.
  */
 export interface RequestFailure {
-  error: ErrorBody | string | any;
+  error: ErrorBody | string | unknown;
   headers?: Record<string, string>;
   status?: number;
   statusText?: string;
@@ -45,7 +45,7 @@ export function timeoutFailure(): RequestFailure {
   return { error: { Message: TIMEOUT_MESSAGE } };
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -25,44 +25,44 @@ function url(path: string, id?: string | number): string {
 }
 
 export class IbvApiClient {
-  static createConsumer(body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.createConsumer), 'POST', JSON.stringify(body), token);
+  static createConsumer<T = unknown>(body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.createConsumer), 'POST', JSON.stringify(body), token);
   }
 
-  static getIbvSequence(body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.getIbvSequence), 'POST', JSON.stringify(body), token);
+  static getIbvSequence<T = unknown>(body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.getIbvSequence), 'POST', JSON.stringify(body), token);
   }
 
-  static getWidgetConfig(body: Body = {}, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.getWidgetConfig), 'POST', JSON.stringify(body), token);
+  static getWidgetConfig<T = unknown>(body: Body = {}, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.getWidgetConfig), 'POST', JSON.stringify(body), token);
   }
 
-  static createProductRequest(body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.createProductRequest), 'POST', JSON.stringify(body), token);
+  static createProductRequest<T = unknown>(body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.createProductRequest), 'POST', JSON.stringify(body), token);
   }
 
   // The body is part of the signature but a GET carries none.
-  static getProductRequest(id: string | number, _body: Body = {}, token: string) {
-    return IbvApiClient.sendRequest(`${url(endpoints.getProductRequest, id)}?interactive=true`, 'GET', undefined, token);
+  static getProductRequest<T = unknown>(id: string | number, _body: Body = {}, token: string) {
+    return IbvApiClient.sendRequest<T>(`${url(endpoints.getProductRequest, id)}?interactive=true`, 'GET', undefined, token);
   }
 
-  static createIbvConnection(body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.createIbvConnection), 'POST', JSON.stringify(body), token);
+  static createIbvConnection<T = unknown>(body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.createIbvConnection), 'POST', JSON.stringify(body), token);
   }
 
-  static updateIbvConnection(id: string | number, body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.updateIbvConnection, id), 'PUT', JSON.stringify(body), token);
+  static updateIbvConnection<T = unknown>(id: string | number, body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.updateIbvConnection, id), 'PUT', JSON.stringify(body), token);
   }
 
-  static pullIbvData(body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.pullIbvData), 'POST', JSON.stringify(body), token);
+  static pullIbvData<T = unknown>(body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.pullIbvData), 'POST', JSON.stringify(body), token);
   }
 
-  static findIbvConnection(body: Body, token: string) {
-    return IbvApiClient.sendRequest(url(endpoints.findIbvConnection), 'POST', JSON.stringify(body), token);
+  static findIbvConnection<T = unknown>(body: Body, token: string) {
+    return IbvApiClient.sendRequest<T>(url(endpoints.findIbvConnection), 'POST', JSON.stringify(body), token);
   }
 
-  static async sendRequest(target: string, method: string, body: string | undefined, token: string): Promise<any> {
+  static async sendRequest<T = unknown>(target: string, method: string, body: string | undefined, token: string): Promise<T> {
     let answer: Response;
     try {
       answer = await fetch(target, {
@@ -76,11 +76,11 @@ export class IbvApiClient {
     } catch (error) {
       throw new ServerError('Network request failed', { errorDetails: error });
     }
-    return IbvApiClient.handleResponse(answer);
+    return IbvApiClient.handleResponse<T>(answer);
   }
 
-  static async handleResponse(answer: Response): Promise<any> {
-    if (answer.status === 204) return undefined;
+  static async handleResponse<T = unknown>(answer: Response): Promise<T> {
+    if (answer.status === 204) return undefined as T;
     let parsed: unknown;
     try {
       parsed = await answer.json();
@@ -88,7 +88,7 @@ export class IbvApiClient {
       // No status on purpose: an unreadable body maps like a network failure.
       throw new ServerError('Could not read the answer of the server', { errorDetails: error });
     }
-    if (answer.status === 200 || answer.status === 202) return parsed;
+    if (answer.status === 200 || answer.status === 202) return parsed as T;
     throw new ServerError('Got not success status from server', {
       statusCode: answer.status,
       errorDetails: parsed,

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import * as types from './actionTypes';
 import { initialFlowState, type FlowState } from './flowState';
 
-type Payload = Record<string, any>;
+type Payload = Record<string, unknown>;
 
 function payloadOf(action: UnknownAction): Payload {
   const payload = (action as { payload?: unknown }).payload;
@@ -28,9 +28,9 @@ export function torvalisWidgetConfiguration(state: FlowState = initialFlowState,
     case types.SET_DATA_PULL_PROCESSING_TIME:
       return { ...state, pull_processing_time_start: Math.floor(Date.now() / 1000) };
     case types.SET_CUSTOM_SELECTED_INSTITUTION_FOR_PROVIDER:
-      return { ...state, customInstitutionSelected: payload.customInstitutionSelected };
+      return { ...state, customInstitutionSelected: payload.customInstitutionSelected as FlowState['customInstitutionSelected'] };
     case types.FORCE_SHOW_BANK_SELECTION_SCREEN_FOR_PROVIDER:
-      return { ...state, forceShowBankSelectionScreenForProvider: payload.forceShowBankSelectionScreenForProvider };
+      return { ...state, forceShowBankSelectionScreenForProvider: payload.forceShowBankSelectionScreenForProvider as FlowState['forceShowBankSelectionScreenForProvider'] };
     default:
       return state;
   }

@@ -19,9 +19,9 @@ export interface FastLinkLoaderInput {
   containerId: string;
   config: FastLinkConfig;
   onSuccess?: (payload: FastLinkSuccess) => void;
-  onError?: (error: any) => void;
+  onError?: (error: { additionalStatus?: string } | undefined) => void;
   onClose?: (info: unknown) => void;
-  onEvent?: (event: any) => void;
+  onEvent?: (event: { intent_url?: string } | undefined) => void;
   createScriptTag?: boolean;
 }
 
@@ -77,7 +77,7 @@ export function useFastLinkLoader(input: FastLinkLoaderInput) {
           latest.current.onSuccess?.(payload);
           fastlinkGlobal()?.close();
         },
-        onError: (failure: unknown) => {
+        onError: (failure: { additionalStatus?: string } | undefined) => {
           setError(failure);
           latest.current.onError?.(failure);
         },

@@ -3,7 +3,8 @@ import { joinUrl, settings, SOPHTRON_SCRIPT_PATH } from '../config/settings';
 import { useScript } from './useScript';
 import { sophtronGlobal } from './vendorGlobals';
 
-type Callback = (value: any) => void;
+// Each vendor callback takes its own payload; only the vendor script calls them.
+type Callback = (value: never) => void;
 
 export const SOPHTRON_CALLBACKS = [
   'onShow',
@@ -61,7 +62,7 @@ export function useSophtronLoader(input: SophtronLoaderInput) {
       if (!current[name]) continue;
       options[name] = (value: unknown) => {
         if (name === 'onFinish') setData(value);
-        latest.current[name]?.(value);
+        latest.current[name]?.(value as never);
       };
     }
     sophtron.init(action, options, true);

@@ -32,7 +32,7 @@ function setUp(options: Options = {}) {
   const order: string[] = [];
   const alerts: { message: string; header: string }[] = [];
   const banksLoad = deferred<void>();
-  const sheets: { options: any }[] = [];
+  const sheets: { options: unknown }[] = [];
   const dialog = {
     presentLoading: vi.fn(async () => {
       order.push('overlay');
@@ -44,7 +44,6 @@ function setUp(options: Options = {}) {
     }),
     pushDialog: vi.fn(),
   };
-  let store!: LinkBankStore;
   const linkBank = {
     loadBanks: vi.fn(async () => {
       order.push('loadBanks');
@@ -52,19 +51,19 @@ function setUp(options: Options = {}) {
       store.update({ banks: options.banks ?? [CHASE, WELLS] });
     }),
     loadAutoDebit: vi.fn(async () => store.update({ autoDebit: { enabled: true } })),
-    defaultBank: vi.fn(async (_id: unknown): Promise<any> => ({ isSuccess: true, Message: 'Default bank account has been updated.' })),
-    deleteBank: vi.fn(async (_id: unknown): Promise<any> => {
+    defaultBank: vi.fn(async (_id: unknown): Promise<unknown> => ({ isSuccess: true, Message: 'Default bank account has been updated.' })),
+    deleteBank: vi.fn(async (_id: unknown): Promise<unknown> => {
       order.push('delete');
       return { isSuccess: true, Message: 'Bank account has been unlinked.' };
     }),
-    changeAutoDebitSettings: vi.fn(async (current: unknown): Promise<any> => {
+    changeAutoDebitSettings: vi.fn(async (current: unknown): Promise<unknown> => {
       store.update({ autoDebit: { enabled: !current } });
       return { enabled: !current };
     }),
-    linkBank: vi.fn(async (): Promise<any> => undefined),
+    linkBank: vi.fn(async (): Promise<unknown> => undefined),
   };
   const actionSheets = {
-    create: vi.fn(async (sheetOptions: any) => {
+    create: vi.fn(async (sheetOptions: unknown) => {
       sheets.push({ options: sheetOptions });
       return {
         present: vi.fn(async () => undefined),
@@ -83,7 +82,8 @@ function setUp(options: Options = {}) {
       { provide: AnalyticsService, useValue: ga },
     ],
   });
-  store = TestBed.inject(LinkBankStore);
+  // The fakes above read the store only once a test runs, after this line.
+  const store = TestBed.inject(LinkBankStore);
   const fixture = TestBed.createComponent(OvBanksComponent);
   const element: HTMLElement = fixture.nativeElement;
   return { order, alerts, banksLoad, sheets, dialog, linkBank, actionSheets, ga, store, query: TestBed.inject(LinkBankQuery), fixture, element };
@@ -230,7 +230,7 @@ describe('OvBanksComponent', () => {
 
     it('sends one change while the first is on its way', async () => {
       const t = await loaded();
-      const answer = deferred<any>();
+      const answer = deferred<unknown>();
       t.linkBank.deleteBank.mockReturnValueOnce(answer.promise);
       const first = t.fixture.componentInstance.askUnlink(WELLS);
       await settle();
@@ -333,7 +333,7 @@ describe('OvBanksComponent', () => {
 
     it('opens one vendor page however often tapped', async () => {
       const t = await loaded();
-      const page = deferred<any>();
+      const page = deferred<unknown>();
       t.linkBank.linkBank.mockReturnValueOnce(page.promise);
       const button = t.element.querySelector('.link-account-btn') as HTMLElement;
       button.click();

@@ -1,9 +1,9 @@
-import { Component, EventEmitter, Input, Output, Type } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OvSlidePanelModule } from './slide-panel.module';
 
-@Component({ selector: 'greeting-pane', template: '{{ greeting }}' })
-class GreetingPane {
+@Component({ selector: 'ov-greeting-pane', template: '{{ greeting }}' })
+class GreetingPane implements OnDestroy {
   static instances: GreetingPane[] = [];
   constructor() {
     GreetingPane.instances.push(this);
@@ -16,7 +16,7 @@ class GreetingPane {
   }
 }
 
-@Component({ selector: 'other-pane', template: 'other' })
+@Component({ selector: 'ov-other-pane', template: 'other' })
 class OtherPane {}
 
 @Component({

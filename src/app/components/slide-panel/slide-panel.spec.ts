@@ -39,7 +39,7 @@ describe('slide panel arithmetic', () => {
 
 let created = 0;
 
-@Component({ selector: 'pane-a', template: 'Pane A {{ label }}' })
+@Component({ selector: 'ov-pane-a', template: 'Pane A {{ label }}' })
 class PaneA {
   static instances: PaneA[] = [];
   constructor() {
@@ -50,10 +50,10 @@ class PaneA {
   readonly serial = ++created;
 }
 
-@Component({ selector: 'pane-b', template: 'Pane B' })
+@Component({ selector: 'ov-pane-b', template: 'Pane B' })
 class PaneB {}
 
-@Component({ selector: 'pane-c', template: 'Pane C' })
+@Component({ selector: 'ov-pane-c', template: 'Pane C' })
 class PaneC {}
 
 @Component({
@@ -134,7 +134,7 @@ describe('ov-slide-panel', () => {
     const first = PaneA.instances.at(-1)!;
     fixture.componentInstance.active = ['b'];
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('pane-a')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ov-pane-a')).toBeNull();
     fixture.componentInstance.active = ['a'];
     fixture.detectChanges();
     const second = PaneA.instances.at(-1)!;

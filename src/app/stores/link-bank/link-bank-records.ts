@@ -64,14 +64,14 @@ export function unlinkPath(template: string, patronId: unknown, accountId: unkno
     .join('/');
 }
 
-export function mapStatement(record: Record<string, any>, downloadTemplate: string): Statement {
+export function mapStatement(record: Record<string, unknown>, downloadTemplate: string): Statement {
   return {
     url: fillPath(downloadTemplate, { id: record['PS_ID'] }),
-    id: record['PS_ID'],
-    statement_date: record['PS_CREATE_DATE'],
-    start_date: record['PS_START_DATE'],
-    end_date: record['PS_END_DATE'],
-    due_date: record['PS_DUE_DATE'],
+    id: record['PS_ID'] as string | number,
+    statement_date: record['PS_CREATE_DATE'] as string,
+    start_date: record['PS_START_DATE'] as string,
+    end_date: record['PS_END_DATE'] as string,
+    due_date: record['PS_DUE_DATE'] as string,
     deleted: 'deleted' in record && isOn(record['deleted']) ? 1 : 0,
     sort: epochOf(record['PS_CREATE_DATE']),
   };

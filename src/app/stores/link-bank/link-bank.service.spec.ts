@@ -19,7 +19,7 @@ type Answer = unknown | ((path: string, body?: unknown) => unknown);
 
 /** Records every request; answers by "METHOD path", a failure when the answer is an Error-free `{fail: ...}`. */
 class FakeHttp {
-  calls: { method: string; path: string; body?: unknown; options?: any; encrypt?: boolean; credentials: boolean }[] = [];
+  calls: { method: string; path: string; body?: unknown; options?: unknown; encrypt?: boolean; credentials: boolean }[] = [];
   answers = new Map<string, Answer>();
   private credentials = false;
 
@@ -27,23 +27,23 @@ class FakeHttp {
     this.credentials = true;
     return this;
   }
-  get(path: string, options?: any, encrypt = true) {
+  get(path: string, options?: unknown, encrypt = true) {
     return this.answer('GET', path, undefined, options, encrypt);
   }
-  post(path: string, body: unknown = {}, options?: any) {
+  post(path: string, body: unknown = {}, options?: unknown) {
     return this.answer('POST', path, body, options);
   }
-  delete(path: string, options?: any) {
+  delete(path: string, options?: unknown) {
     return this.answer('DELETE', path, undefined, options);
   }
   answerWith(method: string, path: string, answer: Answer) {
     this.answers.set(`${method} ${path}`, answer);
   }
-  private answer(method: string, path: string, body?: unknown, options?: any, encrypt?: boolean): Promise<unknown> {
+  private answer(method: string, path: string, body?: unknown, options?: unknown, encrypt?: boolean): Promise<unknown> {
     this.calls.push({ method, path, body, options, encrypt, credentials: this.credentials });
     this.credentials = false;
     const answer = this.answers.get(`${method} ${path}`);
-    const value = typeof answer === 'function' ? (answer as Function)(path, body) : answer;
+    const value = typeof answer === 'function' ? (answer as (path: string, body?: unknown) => unknown)(path, body) : answer;
     if (value && typeof value === 'object' && 'fail' in value) {
       return Promise.reject((value as { fail: unknown }).fail);
     }
@@ -141,7 +141,7 @@ describe('LinkBankService underwriting', () => {
     await t.service.underwrite(verified as boolean | undefined);
     const call = t.http.calls[0];
     expect(call.body).toEqual({ property_id: '12', bank_account_verified: flag });
-    expect(call.options.headers).toEqual({ Authorization: 'Bearer S-1' });
+    expect(call.options).toHaveProperty('headers',{ Authorization: 'Bearer S-1' });
   });
 
   it('merges only the fields the answer carries into the current user record', async () => {
@@ -378,7 +378,7 @@ describe('LinkBankService verification page and session end', () => {
     const t = setUp(modals.controller);
     const opened = t.service.linkBank();
     await vi.waitFor(() => expect(modals.modal.present).toHaveBeenCalled());
-    const options = modals.controller.create.mock.calls[0][0] as any;
+    const options = modals.controller.create.mock.calls[0][0] as { component: unknown };
     expect(options).toMatchObject({ cssClass: 'modal-yodlee', showBackdrop: false, backdropDismiss: false, presentingElement: top });
     expect(options.component).toBe((await import('../../platforms/shared/yodlee/yodlee.page')).YodleePage);
     expect(t.dialog.pushDialog).toHaveBeenCalledWith(modals.modal);

@@ -43,22 +43,22 @@ export function toIsoDate(value: unknown): string {
 }
 
 /** The customer record of a lookup answer, normalised for the session. */
-export function lookupRecord(data: Record<string, any>, cardNumber: unknown): SessionUser {
-  const base: Record<string, any> = data['CustomerInformation'] ?? data;
+export function lookupRecord(data: Record<string, unknown>, cardNumber: unknown): SessionUser {
+  const base = (data['CustomerInformation'] ?? data) as Record<string, unknown>;
   return {
     ...base,
-    session: base['SessionId'] ?? base['sessionId'] ?? data['SessionId'],
+    session: (base['SessionId'] ?? base['sessionId'] ?? data['SessionId']) as string | undefined,
     card_number: cardNumber as string,
     accepted_agreement: Number(base['accepted_agreement']) !== 0,
     line1: cleanAddressLine(base['line1']),
     line2: cleanAddressLine(base['line2']),
     mobile: normaliseMobile(base['mobile']),
-    email: /^na$/i.test(String(base['email'] ?? '')) ? '' : base['email'],
+    email: /^na$/i.test(String(base['email'] ?? '')) ? '' : (base['email'] as string | undefined),
   };
 }
 
 /** The body of the enroll request. */
-export function mapEnrollmentData(record: Record<string, any>): Record<string, unknown> {
+export function mapEnrollmentData(record: Record<string, unknown>): Record<string, unknown> {
   return {
     property_id: record['property_id'],
     card_number: record['card_number'],
@@ -78,7 +78,7 @@ export function mapEnrollmentData(record: Record<string, any>): Record<string, u
 }
 
 /** The submitted record as kept for the next screens: never with a password. */
-export function withoutPasswords(record: Record<string, any>): PlayerInformation {
+export function withoutPasswords(record: Record<string, unknown>): PlayerInformation {
   const { password: _password, confirmPassword: _confirm, ...rest } = record;
   return rest;
 }
@@ -93,14 +93,14 @@ export const LEGAL_ORDER: readonly string[] = [
   'dwolla-privacy-policy',
 ];
 
-export function mapLegalDocument(record: Record<string, any>): LegalDocument {
+export function mapLegalDocument(record: Record<string, unknown>): LegalDocument {
   const type = record['TYPE'] ? record['TYPE'] : record['type'];
   return {
-    id: record['ID'],
+    id: record['ID'] as number | string | undefined,
     type: String(type ?? '').toLowerCase(),
-    display: record['DISPLAY'],
-    url: record['URL'],
-    property_id: record['PROPERTY_ID'],
+    display: record['DISPLAY'] as string,
+    url: record['URL'] as string,
+    property_id: record['PROPERTY_ID'] as number | string | undefined,
     created: record['CREATED'],
     updated: record['UPDATED'],
     deleted: record['DELETED'],

@@ -122,7 +122,7 @@ describe('SessionService: enrollment and account requests', () => {
 
     it('marks the phone as proven on success only, changing only that field of the current record', async () => {
       let answer!: (value: unknown) => void;
-      (s.http as any).answers.push(() => new Promise((resolve) => (answer = resolve)));
+      s.http.answers.push(() => new Promise((resolve) => (answer = resolve)));
       const verified = s.service.verifyPhone('123456');
       s.store.update((state) => ({ user: { ...state.user, bank_linked: true } }));
       answer(ok());

@@ -55,7 +55,7 @@ describe('SessionService: the settings\' account requests', () => {
   describe('change of the mobile number', () => {
     it('saves "1" and the digits, keeps the verified number and merges the pending one into the current record', async () => {
       let answer!: (value: unknown) => void;
-      (s.http as any).answers.push(() => new Promise((resolve) => (answer = resolve)));
+      s.http.answers.push(() => new Promise((resolve) => (answer = resolve)));
       const saved = s.service.saveNewMobile('7025550177');
       // Written meanwhile by another writer: the save must not undo it.
       s.store.update((state) => ({ user: { ...state.user, bank_linked: true } }));

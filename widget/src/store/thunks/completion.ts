@@ -18,7 +18,7 @@ function ensureAlive(run: WidgetRun) {
 }
 
 export function createYodleeConnection(body: Record<string, unknown>, token: string) {
-  return IbvApiClient.createIbvConnection(body, token);
+  return IbvApiClient.createIbvConnection<StoredConnection>(body, token);
 }
 
 export function updateYodleeConnection(id: Id, body: Record<string, unknown>, token: string) {
@@ -26,7 +26,7 @@ export function updateYodleeConnection(id: Id, body: Record<string, unknown>, to
 }
 
 export function createSophtronConnection(body: Record<string, unknown>, token: string) {
-  return IbvApiClient.createIbvConnection(body, token);
+  return IbvApiClient.createIbvConnection<StoredConnection>(body, token);
 }
 
 export const saveYodleeConnection =

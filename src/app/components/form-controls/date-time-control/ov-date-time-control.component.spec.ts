@@ -63,6 +63,17 @@ describe('ov-date-time-control in the phone apps', () => {
     expect((fixture.nativeElement.querySelector('input.date-field') as HTMLInputElement).value).toBe('05/17/1990');
     expect(control.pickerOpen).toBe(false);
   });
+
+  it('opens the picker when Enter is pressed in the read-only box, not on other keys', () => {
+    const { fixture, control } = setUp(false);
+    const box = fixture.nativeElement.querySelector('input.date-field') as HTMLInputElement;
+    for (const key of ['Tab', ' ', 'a']) {
+      box.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }
+    expect(control.pickerOpen).toBe(false);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(control.pickerOpen).toBe(true);
+  });
 });
 
 describe('date display formats', () => {

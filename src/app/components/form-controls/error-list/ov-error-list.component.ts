@@ -11,6 +11,7 @@ export interface ErrorListSource {
  * the texts are built anew on every read.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- an attribute on purpose: the error block stays the control's plain div (see above)
   selector: '[ovErrorList]',
   standalone: false,
   templateUrl: './ov-error-list.component.html',

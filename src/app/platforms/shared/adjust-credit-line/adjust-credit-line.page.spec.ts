@@ -12,18 +12,20 @@ import { SessionService } from '../../../stores/session/session.service';
 import { AdjustCreditLinePageModule } from './adjust-credit-line.module';
 import { AdjustCreditLinePage } from './adjust-credit-line.page';
 
+type SimpleAlertOptions = { buttons: { text: string; role?: string; handler: () => void }[] };
+
 function setUp(offer: () => Promise<unknown>, options: { isWeb?: boolean } = {}) {
   const order: string[] = [];
   const alerts: { message: string; header: string; close: () => void }[] = [];
   const confirms: { message: string; header: unknown; yes?: () => unknown; no?: () => unknown }[] = [];
-  const simple: { message: string; header: string; options: any }[] = [];
+  const simple: { message: string; header: string; options: SimpleAlertOptions }[] = [];
   const dialog = {
     presentLoading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
     presentAlert: vi.fn(
       (message: string, header = '') => new Promise<void>((close) => alerts.push({ message, header, close: () => close() })),
     ),
     presentConfirm: vi.fn(async (message: string, header: unknown, yes?: () => unknown, no?: () => unknown) => void confirms.push({ message, header, yes, no })),
-    presentSimpleAlert: vi.fn(async (message: string, header: string, opts: any) => void simple.push({ message, header, options: opts })),
+    presentSimpleAlert: vi.fn(async (message: string, header: string, opts: SimpleAlertOptions) => void simple.push({ message, header, options: opts })),
     presentLink: vi.fn(async () => undefined),
     dismissModal: vi.fn(async () => true),
   };

@@ -52,7 +52,7 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
   }
 
   get consent(): { before: string; after: string } {
-    return splitConsent(this.pageMetadata?.consent);
+    return splitConsent(this.pageMetadata?.consent as string | undefined);
   }
 
   /** An acceptance or a decline is with the server: a second one must not be sent. */

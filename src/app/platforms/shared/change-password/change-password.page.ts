@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { merge, takeUntil } from 'rxjs';
 import { AlertOnError, Loader, serverMessage } from '../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../core/ov-base.component';

@@ -10,6 +10,8 @@ import { DwollaComponent } from './dwolla/dwolla.component';
 import { SignupLinkBankPageModule } from './signup-link-bank.module';
 import { SignupLinkBankPage } from './signup-link-bank.page';
 import { settle } from '../../../../testing/settle';
+import { pageGlobals } from '../../../../testing/page-globals';
+import { DwollaIavOptions, DwollaIavResult } from './dwolla/dwolla-drop-in';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -127,13 +129,13 @@ describe('SignupLinkBankPage', () => {
 });
 
 describe('DwollaComponent', () => {
-  afterEach(() => delete (window as any).dwolla);
+  afterEach(() => delete pageGlobals['dwolla']);
 
   function fakeDropIn() {
-    const started: { token: string; options: any; callback: (error: unknown, result?: unknown) => void }[] = [];
-    (window as any).dwolla = {
+    const started: { token: string; options: DwollaIavOptions; callback: (error: unknown, result?: DwollaIavResult) => void }[] = [];
+    pageGlobals['dwolla'] = {
       configure: vi.fn(),
-      iav: { start: vi.fn((token: string, options: any, callback: any) => started.push({ token, options, callback })) },
+      iav: { start: vi.fn((token: string, options: DwollaIavOptions, callback: (error: unknown, result?: DwollaIavResult) => void) => started.push({ token, options, callback })) },
     };
     return started;
   }
@@ -155,7 +157,7 @@ describe('DwollaComponent', () => {
 
   it('starts the drop-in with the token and the options, and keeps the link attempt', async () => {
     const { t, started, fixture } = await open();
-    expect((window as any).dwolla.configure).toHaveBeenCalledWith('sandbox');
+    expect((pageGlobals['dwolla'] as { configure: unknown }).configure).toHaveBeenCalledWith('sandbox');
     expect(t.linkBank.linkBankStart).toHaveBeenCalledWith('IAV-1');
     expect(started[0].token).toBe('IAV-1');
     expect(started[0].options).toMatchObject({ container: 'iavContainer', backButton: true, microDeposits: false });

@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, Type } from '@angular/core';
-import { distinctUntilChanged, filter, map, Observable, startWith } from 'rxjs';
+import { distinctUntilChanged, filter, Observable, startWith } from 'rxjs';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BalanceInfo } from '../../../stores/dashboard/dashboard.model';

@@ -40,7 +40,7 @@ interface Question {
 
 describe('payment steps', () => {
   let http: { withCredentials: () => unknown; get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
-  let alerts: { message: string; header: string; options: any }[];
+  let alerts: { message: string; header: string; options: { buttons?: unknown } }[];
   let questions: Question[];
   let dialogs: { onDidDismiss: () => Promise<unknown> }[];
   let dialog: Record<string, unknown>;
@@ -293,7 +293,7 @@ describe('payment steps', () => {
       expect(analytics.payment).toHaveBeenCalledTimes(1);
       expect(ui()?.step).toBe('verify');
 
-      await alerts[0].options.buttons.positive.callback();
+      await (alerts[0].options.buttons as { positive: { callback: () => Promise<void> } }).positive.callback();
       expect(questions.map((one) => one.message)).toEqual(['Are you sure you want to continue?', ...(offered ? ['Would you like to link a bank account?'] : [])]);
       if (offered) {
         questions[1].yes?.();
@@ -310,7 +310,7 @@ describe('payment steps', () => {
       await page.payMarkers();
       await questions[0].yes?.();
       await settle();
-      alerts[0].options.buttons[0].handler();
+      (alerts[0].options.buttons as { handler: () => void }[])[0].handler();
       questions[1].yes?.();
       expect(navigate).toHaveBeenCalledWith(['tabs/settings/banks']);
     });

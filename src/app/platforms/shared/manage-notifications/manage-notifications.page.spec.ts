@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
@@ -33,7 +34,7 @@ class ChannelServer extends FakeHttp {
   override get = (path: string) => this.reply('get', path);
   override post = (path: string, body?: unknown) => this.reply('post', path, body);
 
-  private reply(method: 'get' | 'post', path: string, body?: unknown): Promise<any> {
+  private reply(method: 'get' | 'post', path: string, body?: unknown): Promise<unknown> {
     this.sent.push({ method, path, body, withCredentials: this.with_credentials });
     const next = this.replies.get(`${method.toUpperCase()} ${path}`)?.shift();
     return next ? next() : Promise.reject(new Error(`No answer for ${method} ${path}`));
@@ -68,7 +69,7 @@ describe('notification channel settings', () => {
     });
   }
 
-  async function render<T>(component: new (...args: any[]) => T) {
+  async function render<T>(component: Type<T>) {
     const fixture = TestBed.createComponent(component);
     const element: HTMLElement = fixture.nativeElement;
     const settle = async () => {

@@ -83,7 +83,7 @@ export class SignupVerifyIdentityPage extends OvBaseComponent implements OnInit 
     this.session.loadLegalInfo();
     try {
       const answer = await this.session.enroll_background();
-      const result = answer?.Data?.[0];
+      const result = answer?.Data?.[0] as { request_full_ssn?: unknown } | undefined;
       if (!result) {
         throw { error: {} };
       }

@@ -14,6 +14,8 @@ import { YodleePageModule } from './yodlee.module';
 import { YodleePage } from './yodlee.page';
 import { YODLEE_SETTINGS } from './yodlee-settings';
 import { settle } from '../../../../testing/settle';
+import { pageGlobals } from '../../../../testing/page-globals';
+import { WidgetMountOptions } from './vendor-globals';
 
 const FASTLINK_PROD = 'https://fastlink.example.test/authenticate/restserver';
 const FASTLINK_ORIGIN = 'https://fastlink.example.test';
@@ -109,13 +111,13 @@ function fakeFastLink() {
     const frame = document.createElement('iframe');
     document.getElementById(containerId)!.appendChild(frame);
   });
-  (window as any).fastlink = { open };
+  pageGlobals['fastlink'] = { open };
   return open;
 }
 
-function fakeWidget(mount: (options: any) => void = () => undefined) {
+function fakeWidget(mount: (options: WidgetMountOptions) => void = () => undefined) {
   const widget = { mount: vi.fn(mount), unmount: vi.fn() };
-  (window as any).VeyloqWidget = widget;
+  pageGlobals['VeyloqWidget'] = widget;
   return widget;
 }
 
@@ -143,8 +145,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   document.getElementById('_3rdparty')?.remove();
-  delete (window as any).fastlink;
-  delete (window as any).VeyloqWidget;
+  delete pageGlobals['fastlink'];
+  delete pageGlobals['VeyloqWidget'];
 });
 
 describe('YodleePage start', () => {

@@ -78,4 +78,19 @@ describe('dashboard status notices', () => {
     expect(router.navigate.mock.calls).toEqual([[['make-a-payment']], [['settings/support']]]);
     expect(dialog.dismissModal).not.toHaveBeenCalled();
   });
+
+  it('lets the keyboard reach and follow both links of the suspended notice with Enter', () => {
+    const notice = render(SuspendedModalComponent);
+    const links = [...notice.element.querySelectorAll<HTMLElement>('.notice-link')];
+    expect(links.map((link) => [link.tabIndex, link.getAttribute('role')])).toEqual([
+      [0, 'link'],
+      [0, 'link'],
+    ]);
+
+    for (const key of ['Enter', ' ', 'Tab']) {
+      links.forEach((link) => link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+    }
+    expect(router.navigate.mock.calls).toEqual([[['make-a-payment']], [['settings/support']]]);
+    expect(dialog.dismissModal).not.toHaveBeenCalled();
+  });
 });

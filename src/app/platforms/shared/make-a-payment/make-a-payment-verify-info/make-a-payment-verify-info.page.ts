@@ -4,7 +4,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { Loader } from '../../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { AnalyticsService } from '../../../../services/analytics.service';
-import { RequestFailure, UNEXPECTED_ERROR } from '../../../../services/request-failure';
+import { ErrorBody, RequestFailure, UNEXPECTED_ERROR } from '../../../../services/request-failure';
 import { DashboardService } from '../../../../stores/dashboard/dashboard.service';
 import { PaymentInfo } from '../../../../stores/payment/payment.model';
 import { PaymentsQuery } from '../../../../stores/payment/payments.query';
@@ -19,7 +19,7 @@ export const OFFER_BANK_LINK = 'Would you like to link a bank account?';
 /** The server's reason for a refused payment, as it gave it. */
 export function refusalText(failure: unknown): string {
   const error = (failure as RequestFailure | undefined)?.error;
-  const message = typeof error === 'string' ? error : error?.Message;
+  const message = typeof error === 'string' ? error : (error as ErrorBody | undefined)?.Message;
   return typeof message === 'string' && message ? message : UNEXPECTED_ERROR;
 }
 
