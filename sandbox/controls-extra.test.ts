@@ -33,9 +33,7 @@ describe('program-server test controls', () => {
   it('lists the seeded guests with their stages', async () => {
     const guests = (await control('guests')).body.Data;
     expect(guests).toHaveLength(18);
-    expect(guests.map((guest: { enrollment_stage_id: number }) => guest.enrollment_stage_id)).toEqual(
-      expect.arrayContaining([0, 1, 2, 3, 4, 5, 6]),
-    );
+    expect(guests.map((guest: { enrollment_stage_id: number }) => guest.enrollment_stage_id)).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 5, 6]));
     expect(guests[0]).not.toHaveProperty('password');
   });
 

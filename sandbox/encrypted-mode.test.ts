@@ -77,7 +77,12 @@ describe('encrypted mode', () => {
       envelope({ Service: 'ash', Method: 'Login', Email: 'a@b.c', Password: 'x', LoginType: 'EMAIL' }, { authorization: 'Bearer S' }),
     );
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: 'POST', path: '/ash/Login', body: { Email: 'a@b.c', Password: 'x', LoginType: 'EMAIL' }, encrypted: true });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/ash/Login',
+      body: { Email: 'a@b.c', Password: 'x', LoginType: 'EMAIL' },
+      encrypted: true,
+    });
     expect(seen[0].headers['authorization']).toBe('Bearer S');
     expect(seen[0].headers['value']).toBeUndefined();
     expect(answer?.status).toBe(200);

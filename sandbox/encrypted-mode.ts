@@ -68,11 +68,7 @@ function sealed(answer: Answer, key: string, iv: string): Answer {
 
 function ivAnswer(request: Logical, settings: EncryptedModeSettings): Answer {
   const headers = request.headers;
-  if (
-    headers['client_id'] !== settings.clientId ||
-    headers['client_secret'] !== settings.clientSecret ||
-    headers['grant_type'] !== 'IVPlusTokenId'
-  ) {
+  if (headers['client_id'] !== settings.clientId || headers['client_secret'] !== settings.clientSecret || headers['grant_type'] !== 'IVPlusTokenId') {
     return fail(403, 'Invalid client credentials.');
   }
   return { status: 200, body: { isSuccess: true, Message: '', data: [{ iv: newIv() }] } };

@@ -33,7 +33,15 @@ describe('fee calculator services', () => {
     expect(answer.status).toBe(200);
     const fees = answer.body.Data[0].fees;
     expect(fees.map((fee: { patron_id: string }) => fee.patron_id)).toEqual(['9', '10', '100']);
-    expect(fees[0]).toMatchObject({ player_card_number: '4012000909', name_first: 'Ada', game_date: '2026-12-20', high_watermark: 125000, fee_amount: 2500, cash_load: 30000, cash_load_fee: 450 });
+    expect(fees[0]).toMatchObject({
+      player_card_number: '4012000909',
+      name_first: 'Ada',
+      game_date: '2026-12-20',
+      high_watermark: 125000,
+      fee_amount: 2500,
+      cash_load: 30000,
+      cash_load_fee: 450,
+    });
     // 6,000 drawn against a 5,000 line: the fee counts the line only.
     expect(fees[1]).toMatchObject({ high_watermark: 600000, fee_amount: 10000, cash_load_fee: 0 });
     expect(fees[2]).toMatchObject({ high_watermark: 40050, fee_amount: 801 });
@@ -46,7 +54,11 @@ describe('fee calculator services', () => {
 
   it.each([
     ['no file', null, 'Choose a ledger export to upload (part "File").'],
-    ['a file without the ledger columns', 'a,b\n1,2', 'The ledger export lacks the columns PatronID, CardNumber, FirstName, LastName, GameDate, HighWatermark, CashLoad.'],
+    [
+      'a file without the ledger columns',
+      'a,b\n1,2',
+      'The ledger export lacks the columns PatronID, CardNumber, FirstName, LastName, GameDate, HighWatermark, CashLoad.',
+    ],
     ['a row with a negative amount', `${LEDGER.split('\n')[0]}\n9,1,A,B,2026-12-20,-5,0`, 'Row 2: HighWatermark must be an amount in dollars.'],
     ['a row with another date form', `${LEDGER.split('\n')[0]}\n9,1,A,B,12/20/2026,5,0`, 'Row 2: GameDate must be written YYYY-MM-DD.'],
   ])('refuses an upload with %s', async (_case, csv, message) => {
@@ -80,7 +92,11 @@ describe('fee calculator services', () => {
 
   it('gives the answers the test controls choose: a reply that is not JSON, a failure, a held answer', async () => {
     const force = (spec: Record<string, unknown>) =>
-      fetch(`${services.ledgerOrigin}/__sandbox/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+      fetch(`${services.ledgerOrigin}/__sandbox/next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(spec),
+      });
     await force({ path: '/Ledger/UploadV2', status: 200, body: '<html>gateway</html>', contentType: 'text/html' });
     const text = await fetch(`${services.ledgerOrigin}/Ledger/UploadV2`, { method: 'POST', body: new FormData() });
     expect(await text.text()).toBe('<html>gateway</html>');
@@ -130,10 +146,24 @@ describe('fee calculator services', () => {
 
   it.each([
     ['pelmora, THEO 150', 1, 0, data(), 'Approved 2500', 'Pelmora tier 2: THEO 100'],
-    ['pelmora, long-standing high THEO', 1, 0, data({ THEO: 800, monthsInPlayersClub: 24 }), 'Approved 5000', 'Pelmora tier 1: THEO 500 and 12 months'],
+    [
+      'pelmora, long-standing high THEO',
+      1,
+      0,
+      data({ THEO: 800, monthsInPlayersClub: 24 }),
+      'Approved 5000',
+      'Pelmora tier 1: THEO 500 and 12 months',
+    ],
     ['pelmora, untouched age "0"', 1, 0, data({ age: '0' }), 'Declined', 'Minimum age 21'],
     ['pelmora, no bank', 1, 0, data({ isBankLinked: 'false' }), 'Declined', 'Pelmora bank account required'],
-    ['saltrey, verified income', 3, '123456789', data({ verifiedModeledIncome: 'true', incomePerMonth: 4000 }), 'Approved 3000', 'Saltrey verified income 3000'],
+    [
+      'saltrey, verified income',
+      3,
+      '123456789',
+      data({ verifiedModeledIncome: 'true', incomePerMonth: 4000 }),
+      'Approved 3000',
+      'Saltrey verified income 3000',
+    ],
     ['saltrey, low income', 3, '123456789', data({ incomePerMonth: 900 }), 'Declined', 'Saltrey minimum income 1500'],
   ])('decides %s', async (_case, program, PatronID, Data, response, rule) => {
     const key = program === 1 ? settings.pelmoraKey : settings.saltreyKey;
@@ -145,9 +175,30 @@ describe('fee calculator services', () => {
   it.each([
     ['another API key', { UnderwritingID: 1, PatronID: 0, Data: data() }, 'NOTAKEY000000000', settings.basicCredentials, 403, 'Invalid API key.'],
     ['wrong credentials', { UnderwritingID: 1, PatronID: 0, Data: data() }, settings.pelmoraKey, 'bm9ib2R5Om5vdGhpbmc=', 401, 'Invalid credentials.'],
-    ['the program of the other key', { UnderwritingID: 3, PatronID: 0, Data: data() }, settings.pelmoraKey, settings.basicCredentials, 400, 'UnderwritingID does not match the program of the API key.'],
-    ['saltrey without a patron', { UnderwritingID: 3, PatronID: 0, Data: data() }, settings.saltreyKey, settings.basicCredentials, 400, 'PatronID is required for this program.'],
-    ['an income that is not a number', { UnderwritingID: 1, PatronID: 0, Data: data({ incomePerMonth: 'lots' }) }, settings.pelmoraKey, settings.basicCredentials, 400, 'Invalid input: incomePerMonth'],
+    [
+      'the program of the other key',
+      { UnderwritingID: 3, PatronID: 0, Data: data() },
+      settings.pelmoraKey,
+      settings.basicCredentials,
+      400,
+      'UnderwritingID does not match the program of the API key.',
+    ],
+    [
+      'saltrey without a patron',
+      { UnderwritingID: 3, PatronID: 0, Data: data() },
+      settings.saltreyKey,
+      settings.basicCredentials,
+      400,
+      'PatronID is required for this program.',
+    ],
+    [
+      'an income that is not a number',
+      { UnderwritingID: 1, PatronID: 0, Data: data({ incomePerMonth: 'lots' }) },
+      settings.pelmoraKey,
+      settings.basicCredentials,
+      400,
+      'Invalid input: incomePerMonth',
+    ],
   ])('refuses %s with a message', async (_case, body, key, basic, status, message) => {
     const answer = await rules(body, key, basic);
     expect(answer.status).toBe(status);

@@ -189,7 +189,8 @@ function readRulesInput(data: unknown): RulesInput | string {
     const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
     return Number.isFinite(parsed) && parsed >= 0 ? parsed : undefined;
   };
-  const flag = (name: string) => (record[name] === 'true' || record[name] === true ? true : record[name] === 'false' || record[name] === false ? false : undefined);
+  const flag = (name: string) =>
+    record[name] === 'true' || record[name] === true ? true : record[name] === 'false' || record[name] === false ? false : undefined;
   const input = {
     age: number('age'),
     isBankLinked: flag('isBankLinked'),
@@ -309,7 +310,10 @@ export function createFeeServiceServer(service: Router, state: SandboxState): Se
       let answer: Answer;
       if (url.pathname.startsWith(CONTROL_PREFIX + '/')) {
         const found = controls.match(method, url.pathname);
-        answer = found && found !== 'wrong-method' ? await found.handler({ ...logical, params: found.params }, state) : failure(404, { Message: `No control at ${url.pathname}.` });
+        answer =
+          found && found !== 'wrong-method'
+            ? await found.handler({ ...logical, params: found.params }, state)
+            : failure(404, { Message: `No control at ${url.pathname}.` });
       } else {
         answer = await dispatch(service, state, logical);
       }

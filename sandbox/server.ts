@@ -100,8 +100,7 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
 
 function send(response: ServerResponse, answer: Answer): void {
   const isJson = answer.contentType === undefined || answer.contentType.includes('json');
-  const payload =
-    answer.body instanceof Buffer ? answer.body : isJson ? JSON.stringify(answer.body ?? null) : String(answer.body ?? '');
+  const payload = answer.body instanceof Buffer ? answer.body : isJson ? JSON.stringify(answer.body ?? null) : String(answer.body ?? '');
   response.writeHead(answer.status, {
     'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -57,9 +57,7 @@ export class SandboxState {
   }
 
   takeForcedAnswer(method: string, path: string): Answer | undefined {
-    const index = this.forced.findIndex(
-      (answer) => answer.path === path && (!answer.method || answer.method.toUpperCase() === method.toUpperCase()),
-    );
+    const index = this.forced.findIndex((answer) => answer.path === path && (!answer.method || answer.method.toUpperCase() === method.toUpperCase()));
     if (index < 0) {
       return undefined;
     }

@@ -57,7 +57,10 @@ async function openPage(browser: Browser): Promise<{ page: Page; scripts: { at: 
   await context.addInitScript(() => {
     const totals = { longTaskMs: 0 };
     (window as unknown as { __bench: typeof totals }).__bench = totals;
-    new PerformanceObserver((list) => list.getEntries().forEach((entry) => (totals.longTaskMs += entry.duration))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => (totals.longTaskMs += entry.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -133,6 +133,10 @@ for (const component of tangles) {
   const members = new Set(component);
   const start = [...component].sort()[0];
   console.log(`Import cycle (${component.length} modules tangled):`);
-  console.log(`  ${cycleThrough(start, members).map((file) => relative(root, file)).join('\n  -> ')}`);
+  console.log(
+    `  ${cycleThrough(start, members)
+      .map((file) => relative(root, file))
+      .join('\n  -> ')}`,
+  );
 }
 process.exit(1);

@@ -29,11 +29,18 @@ describe('import cycle check', () => {
     },
     {
       title: 'a re-export and a type-only import across folders',
-      files: { 'sandbox/a.ts': "export { b } from '../e2e/b';", 'e2e/b.ts': "import type { A } from '../sandbox/c';\nexport const b = 1;", 'sandbox/c.ts': "import '../sandbox/a';\nexport type A = 1;" },
+      files: {
+        'sandbox/a.ts': "export { b } from '../e2e/b';",
+        'e2e/b.ts': "import type { A } from '../sandbox/c';\nexport const b = 1;",
+        'sandbox/c.ts': "import '../sandbox/a';\nexport type A = 1;",
+      },
     },
     {
       title: 'an import() on first use',
-      files: { 'src/store.ts': "export const open = () => import('./page').then((m) => m.Page);", 'src/page.ts': "import { open } from './store';\nexport class Page { o = open; }" },
+      files: {
+        'src/store.ts': "export const open = () => import('./page').then((m) => m.Page);",
+        'src/page.ts': "import { open } from './store';\nexport class Page { o = open; }",
+      },
     },
   ])('fails on $title and names the modules', ({ files }) => {
     const { status, output } = check(files);
@@ -43,8 +50,10 @@ describe('import cycle check', () => {
 
   it('passes a lazy route back to its parent, packages and a tree without cycles', () => {
     const { status, output } = check({
-      'src/app.routes.ts': "import { x } from 'some-package';\nexport const routes = [{ path: 'a', loadChildren: () => import('./feature/feature.module').then((m) => m.FeatureModule) }];",
-      'src/feature/feature.module.ts': "import { routes } from '../app.routes';\nimport { helper } from './helper';\nexport class FeatureModule { r = routes; h = helper; }",
+      'src/app.routes.ts':
+        "import { x } from 'some-package';\nexport const routes = [{ path: 'a', loadChildren: () => import('./feature/feature.module').then((m) => m.FeatureModule) }];",
+      'src/feature/feature.module.ts':
+        "import { routes } from '../app.routes';\nimport { helper } from './helper';\nexport class FeatureModule { r = routes; h = helper; }",
       'src/feature/helper.ts': 'export const helper = 1;',
     });
     expect(output).toContain('No import cycles among 3 modules.');

@@ -97,7 +97,10 @@ for (const [name, size] of ALL_WINDOWS) {
     test('bank details: "Edit Details" and "Remove"', async ({ page }) => {
       await openApp(page, '/bank-details');
       const card = page.locator('app-bank-details');
-      await expectReachable(page, { primary: card.getByRole('button', { name: 'Edit Details' }), last: card.getByRole('button', { name: 'Remove' }) });
+      await expectReachable(page, {
+        primary: card.getByRole('button', { name: 'Edit Details' }),
+        last: card.getByRole('button', { name: 'Remove' }),
+      });
     });
   });
 }

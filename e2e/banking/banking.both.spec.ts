@@ -188,9 +188,7 @@ test.describe('linking a further account', () => {
     await expect(fastLinkFrame(page).getByRole('heading', { name: 'FastLink sandbox' })).toBeVisible();
     await fastLinkFrame(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('app-yodlee')).toHaveCount(0);
-    await expect
-      .poll(async () => (await requestLog()).slice(before).map((entry) => `${entry.method} ${entry.path}`))
-      .toContain(`GET ${BANKS_LIST}`);
+    await expect.poll(async () => (await requestLog()).slice(before).map((entry) => `${entry.method} ${entry.path}`)).toContain(`GET ${BANKS_LIST}`);
     expect(await bankNames(page)).toEqual(['Chase Bank ****4821', 'Wells Fargo ****9034']);
   });
 });

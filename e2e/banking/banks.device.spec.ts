@@ -21,7 +21,7 @@ test.describe('linked banks in the phone app', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('unlinking goes through the kit\'s action sheet, and the answer comes in the kit\'s alert', async ({ page }) => {
+  test("unlinking goes through the kit's action sheet, and the answer comes in the kit's alert", async ({ page }) => {
     await guestClick(page, bankRow(page, 'Wells Fargo').getByRole('button', { name: 'Unlink' }));
     await chooseInSheet(page, 'Unlink');
     await closeAlert(page, 'Bank account has been unlinked.');

@@ -54,7 +54,8 @@ export const test = base.extend<{ channelPage: ChannelPage }, { sandbox: Running
           },
           [method, path, body, options] as const,
         ),
-      start: (method, path, body) => page.evaluate(([m, p, b]) => (window as unknown as HarnessWindow).harness.start(m, p, b), [method, path, body] as const),
+      start: (method, path, body) =>
+        page.evaluate(([m, p, b]) => (window as unknown as HarnessWindow).harness.start(m, p, b), [method, path, body] as const),
       shown: (id) => page.locator(`#out li[data-id="${id}"]`),
     });
   },

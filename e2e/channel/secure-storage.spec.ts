@@ -3,7 +3,9 @@ import { expect, HarnessWindow, test } from './fixtures';
 test.describe('secure storage', () => {
   test('keeps values encrypted under "kov_" keys across a reload, with a key no script can read', async ({ channelPage, page }) => {
     await channelPage.open();
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).secure.set('u_p', { token: 'sealed-token' }))).toEqual({ token: 'sealed-token' });
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).secure.set('u_p', { token: 'sealed-token' }))).toEqual({
+      token: 'sealed-token',
+    });
     expect(await page.evaluate(() => (window as unknown as HarnessWindow).secure.set('remember_me', true))).toBe(true);
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(Object.keys(stored)).toEqual(expect.arrayContaining(['kov_u_p', 'kov_remember_me']));

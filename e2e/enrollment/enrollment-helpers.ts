@@ -7,7 +7,9 @@ export async function latestCode(request: APIRequestContext, origin: string, kin
   let found: SentCode | undefined;
   await expect
     .poll(async () => {
-      found = (await sentCodes(request, origin)).filter((sent) => sent.kind === kind && (!to || sent.to.toLowerCase().includes(to.toLowerCase()))).pop();
+      found = (await sentCodes(request, origin))
+        .filter((sent) => sent.kind === kind && (!to || sent.to.toLowerCase().includes(to.toLowerCase())))
+        .pop();
       return found?.code ?? '';
     })
     .not.toBe('');

@@ -10,7 +10,9 @@ test('a credit-check reason with script markup shows without the script', async 
     body: {
       isSuccess: true,
       Message: '',
-      Data: [{ enrollment_status_id: 5, reason: '<p>Refused <b>today</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' }],
+      Data: [
+        { enrollment_status_id: 5, reason: '<p>Refused <b>today</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' },
+      ],
     },
   });
   const identity = page.locator('app-signup-verify-identity');

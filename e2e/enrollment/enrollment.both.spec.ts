@@ -88,10 +88,7 @@ test.describe('enrollment, from the lookup to the identity check', () => {
     await typeInto(page, 'app-signup-verify-identity input[name="code"]', '7733');
     await identity.locator('ion-checkbox').click();
     await identity.getByRole('button', { name: 'Verify' }).click();
-    await closeAlert(
-      page,
-      'You have a freeze on your Credit Report. To continue with the application, please remove the freeze and try again',
-    );
+    await closeAlert(page, 'You have a freeze on your Credit Report. To continue with the application, please remove the freeze and try again');
     await expect(page).toHaveURL(/\/signup-verify-identity$/);
   });
 

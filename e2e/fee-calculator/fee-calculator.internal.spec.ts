@@ -95,7 +95,9 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
       await openFeeCalculator(page);
       await nextFeeAnswer({ path: '/Ledger/UploadV2', body: '<html>Gateway</html>', contentType: 'text/html' });
       await chooseLedger(page);
-      await expect(alertMessage(page)).toHaveText('The fee service sent a reply that could not be read. The result shown before is no longer current.');
+      await expect(alertMessage(page)).toHaveText(
+        'The fee service sent a reply that could not be read. The result shown before is no longer current.',
+      );
       await expectNoOverlay(page);
       await expect(blocks(page)).toHaveCount(0);
     });
@@ -108,7 +110,15 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
         body: {
           UnderwritingID: 1,
           PatronID: 0,
-          Data: { age: '35', isBankLinked: 'true', verifiedModeledIncome: 'false', incomePerMonth: 2000, THEO: 150.5, monthsInPlayersClub: 6, vantageScore: 700 },
+          Data: {
+            age: '35',
+            isBankLinked: 'true',
+            verifiedModeledIncome: 'false',
+            incomePerMonth: 2000,
+            THEO: 150.5,
+            monthsInPlayersClub: 6,
+            vantageScore: 700,
+          },
         },
         message: 'Response: Approved 2500\n\nPelmora tier 2: THEO 100',
       },
@@ -121,7 +131,15 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
         body: {
           UnderwritingID: 3,
           PatronID: '123456789',
-          Data: { age: '44', isBankLinked: 'true', verifiedModeledIncome: 'true', incomePerMonth: 4250.75, THEO: 1234, monthsInPlayersClub: 30, vantageScore: 720 },
+          Data: {
+            age: '44',
+            isBankLinked: 'true',
+            verifiedModeledIncome: 'true',
+            incomePerMonth: 4250.75,
+            THEO: 1234,
+            monthsInPlayersClub: 30,
+            vantageScore: 720,
+          },
         },
         message: 'Response: Approved 3000\n\nSaltrey verified income 3000',
       },
@@ -152,7 +170,11 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
 
         const [request] = await feeLog();
         expect(request).toMatchObject({ method: 'POST', path: '/uwg/Underwrite' });
-        expect(request.headers).toMatchObject({ apikey: example.key, authorization: 'Basic ZmVlY2FsYzpEYWxsaXZldDI2', 'content-type': 'application/json' });
+        expect(request.headers).toMatchObject({
+          apikey: example.key,
+          authorization: 'Basic ZmVlY2FsYzpEYWxsaXZldDI2',
+          'content-type': 'application/json',
+        });
         expect(request.body).toEqual(example.body);
         await closeAlert(page, example.message, undefined, 'tap-outside');
       });
@@ -183,7 +205,9 @@ for (const [windowName, windowSize] of MAIN_WINDOWS) {
       await nextFeeAnswer({ path: '/uwg/Underwrite', body: { Response: '<img src=x onerror="document.title=1">', RuleName: '<b>Rule</b>' } });
       await guestClick(page, page.getByRole('button', { name: 'Get Schedule' }));
       await expect(alertMessage(page)).toBeVisible();
-      expect(await alertMessage(page).evaluate((element) => (element as HTMLElement).innerText)).toBe('Response: <img src=x onerror="document.title=1">\n\n<b>Rule</b>');
+      expect(await alertMessage(page).evaluate((element) => (element as HTMLElement).innerText)).toBe(
+        'Response: <img src=x onerror="document.title=1">\n\n<b>Rule</b>',
+      );
       await expect(alertMessage(page).locator('img, b')).toHaveCount(0);
     });
 
@@ -239,7 +263,18 @@ for (const [name, size] of MAIN_WINDOWS) {
     test('every control and the last result row are reachable with the wheel and the keyboard', async ({ page }) => {
       await openFeeCalculator(page);
       await tabTo(page, page.getByLabel('Line', { exact: true }));
-      for (const label of ['Available Credit', 'Upload CSV file', 'Program', 'Bank linked', 'Verified Modeled Income', 'Age', 'Income per month', 'THEO', 'Months in player club', 'Vantage score']) {
+      for (const label of [
+        'Available Credit',
+        'Upload CSV file',
+        'Program',
+        'Bank linked',
+        'Verified Modeled Income',
+        'Age',
+        'Income per month',
+        'THEO',
+        'Months in player club',
+        'Vantage score',
+      ]) {
         await tabTo(page, page.getByLabel(label, { exact: true }));
       }
       await tabTo(page, page.getByRole('button', { name: 'Get Schedule' }));

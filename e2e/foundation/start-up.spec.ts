@@ -38,8 +38,6 @@ test.describe('start-up of the web site', () => {
     await openApp(page);
     await expect.poll(() => logged).toContain('Opss, SSL pinning failed.');
     // The app registers the worker once it is stable, or after 30 s at the latest.
-    await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 35_000 })
-      .toBe(1);
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 35_000 }).toBe(1);
   });
 });

@@ -38,25 +38,40 @@ interface Screen {
   ready: (page: Page) => ReturnType<Page['locator']>;
 }
 
-
 const SCREENS: Screen[] = [
   { name: 'landing', open: (page) => openApp(page, '/home'), ready: (page) => page.getByText('How It Works') },
   { name: 'login', open: (page) => openLogin(page), ready: (page) => page.getByText('Log In to Your Account') },
   { name: 'walkthrough', open: (page) => openApp(page, '/walkthrough'), ready: (page) => page.getByRole('button', { name: 'Login' }) },
   { name: 'sign-up lookup', open: (page) => openApp(page, '/signup'), ready: (page) => page.getByText('Create your account') },
-  { name: 'password reset request', open: (page) => openApp(page, '/request-reset-password'), ready: (page) => page.getByRole('button', { name: 'Send Reset Email' }) },
+  {
+    name: 'password reset request',
+    open: (page) => openApp(page, '/request-reset-password'),
+    ready: (page) => page.getByRole('button', { name: 'Send Reset Email' }),
+  },
   { name: 'e-mail update', open: (page) => openApp(page, EMAIL_MOVE_LINK), ready: (page) => page.getByRole('button', { name: 'Submit' }) },
   { name: 'questions and answers', open: (page) => openApp(page, '/faqs'), ready: (page) => page.locator('ov-faqs') },
   { name: 'support', open: (page) => openApp(page, '/support'), ready: (page) => page.locator('app-support') },
   { name: 'unavailable', open: (page) => openApp(page, '/unavailable'), ready: (page) => page.getByText('PAGE TEMPORARILY UNAVAILABLE') },
-  { name: 'credit check failed', open: (page) => openApp(page, '/credit-check-failed'), ready: (page) => page.getByText('Unfortunately, we can not offer you an advance line at this time.') },
+  {
+    name: 'credit check failed',
+    open: (page) => openApp(page, '/credit-check-failed'),
+    ready: (page) => page.getByText('Unfortunately, we can not offer you an advance line at this time.'),
+  },
   {
     name: 'player information',
     open: (page) => lookUp(page, '4012000101', '04/12/1986'),
     ready: (page) => page.getByText('Player Details'),
   },
-  { name: 'verify e-mail', open: (page) => lookUp(page, '4012000102', '09/03/1979'), ready: (page) => page.getByText('Please verify your email address') },
-  { name: 'verify phone', open: (page) => lookUp(page, '4012000103', '01/22/1991'), ready: (page) => page.getByText('Please verify your phone number') },
+  {
+    name: 'verify e-mail',
+    open: (page) => lookUp(page, '4012000102', '09/03/1979'),
+    ready: (page) => page.getByText('Please verify your email address'),
+  },
+  {
+    name: 'verify phone',
+    open: (page) => lookUp(page, '4012000103', '01/22/1991'),
+    ready: (page) => page.getByText('Please verify your phone number'),
+  },
   {
     name: 'identity check',
     open: (page) => lookUp(page, '4012000104', '06/30/1983'),

@@ -24,7 +24,13 @@ for (const [windowName, size] of MAIN_WINDOWS) {
 
     // A disabled primary action stays disabled for the keyboard too.
     const disabledForms = [
-      { name: 'password reset request', path: '/request-reset-password', field: 'app-request-reset-password input[name="email"]', text: 'julian', sends: '/ash/ResetPassword' },
+      {
+        name: 'password reset request',
+        path: '/request-reset-password',
+        field: 'app-request-reset-password input[name="email"]',
+        text: 'julian',
+        sends: '/ash/ResetPassword',
+      },
       { name: 'sign-up lookup', path: '/signup', field: 'input[name="card_number"]', text: '4012000101', sends: '/ash/enroll-lookup' },
     ];
     for (const form of disabledForms) {

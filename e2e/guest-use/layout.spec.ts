@@ -12,7 +12,6 @@ async function box(locator: Locator): Promise<Box> {
   return found!;
 }
 
-
 const centreY = (b: Box) => b.y + b.height / 2;
 const centreX = (b: Box) => b.x + b.width / 2;
 
@@ -76,7 +75,7 @@ const CASES: { name: string; check: (page: Page) => Promise<void> }[] = [
     },
   },
   {
-    name: 'the walkthrough slide keeps its heading off the picture and its buttons a button\'s width',
+    name: "the walkthrough slide keeps its heading off the picture and its buttons a button's width",
     check: async (page) => {
       await openApp(page, '/walkthrough');
       const login = page.getByRole('button', { name: 'Login' });

@@ -50,7 +50,9 @@ for (const [windowName, size] of MAIN_WINDOWS) {
           await expect(form.getByText(FORMAT_TEXT)).toHaveCount(0);
           await expect(form.getByText(AGE_TEXT)).toHaveCount(0);
           await expect.poll(async () => (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup').length).toBe(1);
-          const [lookup] = (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup') as unknown as { body: { date_of_birth: string } }[];
+          const [lookup] = (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup') as unknown as {
+            body: { date_of_birth: string };
+          }[];
           expect(lookup.body.date_of_birth).toBe(sent);
         }
       });

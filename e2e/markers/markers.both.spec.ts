@@ -39,7 +39,9 @@ for (const [name, size] of MAIN_WINDOWS) {
       await signInAs(page, JULIAN);
       await openMarkers(page);
       await expect(page.locator('app-manage-markers .page-title')).toHaveText('Manage Marker Advances');
-      await expect(page.locator('app-manage-markers .card-list-title')).toHaveText(['Link/Manage Bank Account', 'Statements', 'View Transactions'], { useInnerText: true });
+      await expect(page.locator('app-manage-markers .card-list-title')).toHaveText(['Link/Manage Bank Account', 'Statements', 'View Transactions'], {
+        useInnerText: true,
+      });
       await expect(page.locator('app-manage-markers .current-balance-amount')).toHaveText(['$1,850.00', '$350.00'], { useInnerText: true });
       await expectReachable(page, { primary: card(page, 'View Transactions'), last: card(page, 'View Transactions') });
       await tabTo(page, card(page, 'Statements'));
@@ -67,10 +69,10 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(page.locator('app-transactions .page-title')).toHaveText('Transactions');
       await expect(page.locator('app-transactions .pending-card .card-title')).toHaveText('PENDING TRANSACTIONS', { useInnerText: true });
       await expect(page.locator('app-transactions .pending-row')).toHaveCount(2);
-      await expect(page.locator('app-transactions .pending-row')).toHaveText([
-        'DEC 27, 2026 04:20 PM ACH payment from Chase Bank ****4821 $100.00',
-        'DEC 26, 2026 02:07 PM ACH payment from Wells Fargo ****9034 $250.00',
-      ], { useInnerText: true });
+      await expect(page.locator('app-transactions .pending-row')).toHaveText(
+        ['DEC 27, 2026 04:20 PM ACH payment from Chase Bank ****4821 $100.00', 'DEC 26, 2026 02:07 PM ACH payment from Wells Fargo ****9034 $250.00'],
+        { useInnerText: true },
+      );
       await expect(page.locator('app-transactions .pending-card .pager')).toHaveCount(0);
       await expect(page.locator('app-transactions .transactions-card .card-title')).toHaveText('TRANSACTIONS', { useInnerText: true });
 
@@ -117,7 +119,9 @@ for (const [name, size] of MAIN_WINDOWS) {
 
       await pager.getByRole('button', { name: '3', exact: true }).click();
       await expect(pending).toHaveCount(5);
-      await expect(page.locator('app-transactions .pending-row .amount')).toHaveText(['$105.00', '$110.00', '$115.00', '$120.00', '$125.00'], { useInnerText: true });
+      await expect(page.locator('app-transactions .pending-row .amount')).toHaveText(['$105.00', '$110.00', '$115.00', '$120.00', '$125.00'], {
+        useInnerText: true,
+      });
       await expect(pending.first()).toContainText('DEC 7, 2026');
       await wheelTo(page, pager.getByRole('button', { name: 'Next page' }));
       await pager.getByRole('button', { name: 'Next page' }).click();
@@ -130,8 +134,13 @@ for (const [name, size] of MAIN_WINDOWS) {
 
       const rows = page.locator('app-transactions .transaction-row');
       await expect(rows).toHaveCount(4);
-      await expect(page.locator('app-transactions .transaction-row .issued-date')).toHaveText(['DEC 24, 2026', 'DEC 20, 2026', 'JUN 14, 2025', 'DEC 30, 2024'], { useInnerText: true });
-      await expect(page.locator('app-transactions .transaction-row .amount-column')).toHaveText(['- $12.34', '$0.00', '$25.00', '$1,234.56'], { useInnerText: true });
+      await expect(page.locator('app-transactions .transaction-row .issued-date')).toHaveText(
+        ['DEC 24, 2026', 'DEC 20, 2026', 'JUN 14, 2025', 'DEC 30, 2024'],
+        { useInnerText: true },
+      );
+      await expect(page.locator('app-transactions .transaction-row .amount-column')).toHaveText(['- $12.34', '$0.00', '$25.00', '$1,234.56'], {
+        useInnerText: true,
+      });
       if (isWide(page)) {
         await expect(rows.nth(1).locator('.transaction-icon')).toHaveAttribute('src', /icon-payment\.svg$/);
       }
@@ -145,12 +154,15 @@ for (const [name, size] of MAIN_WINDOWS) {
       await card(page, 'Statements').click();
       await expect(page.locator('app-statements .page-title')).toHaveText('Statements');
       await expect(page.locator('app-statements .statement-row')).toHaveCount(4);
-      await expect(page.locator('app-statements .statement-row')).toHaveText([
-        '2026-12-26 12:00 AM 2027-01-15 12:00 AM',
-        '2026-11-27 12:00 AM 2026-12-15 12:00 AM',
-        '2026-11-26 12:00 AM 2026-12-15 12:00 AM',
-        '2026-10-26 12:00 AM 2026-11-15 12:00 AM',
-      ], { useInnerText: true });
+      await expect(page.locator('app-statements .statement-row')).toHaveText(
+        [
+          '2026-12-26 12:00 AM 2027-01-15 12:00 AM',
+          '2026-11-27 12:00 AM 2026-12-15 12:00 AM',
+          '2026-11-26 12:00 AM 2026-12-15 12:00 AM',
+          '2026-10-26 12:00 AM 2026-11-15 12:00 AM',
+        ],
+        { useInnerText: true },
+      );
       const eyes = page.locator('app-statements .open-statement');
       await expectReachable(page, { primary: eyes.last(), last: page.locator('app-statements .statement-row').last() });
       await tabTo(page, eyes.first());
@@ -232,7 +244,7 @@ test.describe('statements beyond the main road', () => {
     await expect(page.locator('app-statements .current-balance-amount').first()).toHaveText('$2,625.00');
   });
 
-  test('a failed transactions load alerts the server\'s message and shows the empty line', async ({ page, control }) => {
+  test("a failed transactions load alerts the server's message and shows the empty line", async ({ page, control }) => {
     await signInAs(page, JULIAN);
     await control('next', { path: '/ash/transaction', status: 500, body: { isSuccess: false, Message: 'Transactions are not available.' } });
     await openTransactions(page);

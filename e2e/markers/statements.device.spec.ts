@@ -56,7 +56,12 @@ function fakeFiles(): void {
     });
   const http = cordova.plugin.http;
   const send = http.sendRequest;
-  http.sendRequest = (url: string, options: { responseType?: string; headers?: Record<string, string> }, ok: (answer: unknown) => void, fail: (answer: unknown) => void) => {
+  http.sendRequest = (
+    url: string,
+    options: { responseType?: string; headers?: Record<string, string> },
+    ok: (answer: unknown) => void,
+    fail: (answer: unknown) => void,
+  ) => {
     if (options.responseType !== 'blob') {
       return send(url, options, ok, fail);
     }
@@ -101,7 +106,11 @@ test.describe('statements in the Android app', () => {
     // A date text that carries a path is no date: the file gets the plain fallback name, never the path.
     await control('next', {
       path: '/ash/statement',
-      body: { isSuccess: true, Message: '', Data: [{ PS_ID: 3003, PS_CREATE_DATE: '../../shared_prefs/2026-12-26T00:00:00', PS_DUE_DATE: '2027-01-15T00:00:00', deleted: 0 }] },
+      body: {
+        isSuccess: true,
+        Message: '',
+        Data: [{ PS_ID: 3003, PS_CREATE_DATE: '../../shared_prefs/2026-12-26T00:00:00', PS_DUE_DATE: '2027-01-15T00:00:00', deleted: 0 }],
+      },
     });
     await page.locator('app-statements ov-breadcrumb').getByRole('link', { name: 'Manage Marker Advances' }).click();
     await expect(page).toHaveURL(/\/tabs\/manage-markers$/);

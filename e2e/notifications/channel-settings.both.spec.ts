@@ -60,9 +60,9 @@ for (const [name, size] of MAIN_WINDOWS) {
       // is the HTTP client's, not the server's text.
       await closeAlert(page, /Http failure response for \S+: 500 Internal Server Error/, 'Error');
       await expect(toggle(page, 'Marker due alerts')).not.toBeChecked();
-      const guest = (sandbox.state.data['guests'] as { email: string; notification_settings: Record<string, { id: number; enabled: number }[]> }[]).find(
-        (one) => one.email === JULIAN,
-      );
+      const guest = (
+        sandbox.state.data['guests'] as { email: string; notification_settings: Record<string, { id: number; enabled: number }[]> }[]
+      ).find((one) => one.email === JULIAN);
       expect(guest?.notification_settings['push'].find((item) => item.id === 4)?.enabled).toBe(1);
     });
 

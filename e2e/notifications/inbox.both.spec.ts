@@ -50,7 +50,7 @@ for (const [name, size] of MAIN_WINDOWS) {
       expect(consoleErrors).toEqual([]);
     });
 
-    test('searches subjects and the bodies\' markup, case-sensitively', async ({ page }) => {
+    test("searches subjects and the bodies' markup, case-sensitively", async ({ page }) => {
       await openInbox(page);
       await expect(subjects(page)).toHaveCount(10);
       const search = inbox(page).locator('ion-searchbar input');
@@ -77,7 +77,9 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(detail.locator('.detail-subject')).toBeInViewport();
       await expect(detail.getByText('From: Dallivet Program <no-reply@dallivet.dev>')).toBeVisible();
       await expect(detail.locator('.detail-date')).toHaveText('12/26/2026 08:00 AM');
-      await expect(detail.locator('.detail-body')).toHaveText('Your statement for December 2026 is ready to view in the app.Minimum due: $185.00 by January 15, 2027.');
+      await expect(detail.locator('.detail-body')).toHaveText(
+        'Your statement for December 2026 is ready to view in the app.Minimum due: $185.00 by January 15, 2027.',
+      );
       const back = detail.getByRole('button', { name: 'Back' });
 
       if (isOneColumn(page)) {

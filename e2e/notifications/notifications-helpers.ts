@@ -48,7 +48,9 @@ export function loadMore(page: Page): Locator {
 }
 
 export function row(page: Page, subject: string): Locator {
-  return inbox(page).locator('.inbox-row').filter({ has: page.locator('.row-subject', { hasText: subject }) });
+  return inbox(page)
+    .locator('.inbox-row')
+    .filter({ has: page.locator('.row-subject', { hasText: subject }) });
 }
 
 /** The program server's log of one method and path, oldest first. */
@@ -73,7 +75,10 @@ export async function openChannelSettings(page: Page): Promise<void> {
   await signInAs(page, JULIAN);
   if ((page.viewportSize()?.width ?? 0) < 992) {
     await page.locator('app-header .menu-button').click();
-    await page.locator('.side-menu ion-item').filter({ hasText: /^\s*Notifications\s*$/ }).click();
+    await page
+      .locator('.side-menu ion-item')
+      .filter({ hasText: /^\s*Notifications\s*$/ })
+      .click();
     await expect(page).toHaveURL(/\/tabs\/settings\/notifications$/);
   } else {
     await openApp(page, '/settings/notifications');

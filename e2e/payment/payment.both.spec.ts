@@ -67,7 +67,14 @@ for (const [name, size] of MAIN_WINDOWS) {
       await field.click();
       await expect(option(page, 'Payment Amount').locator('.chosen-icon')).toBeVisible();
       await field.press('End');
-      for (const [digit, shown] of [['1', '$0.01'], ['8', '$0.18'], ['5', '$1.85'], ['0', '$18.50'], ['0', '$185.00'], ['0', '$1,850.00']]) {
+      for (const [digit, shown] of [
+        ['1', '$0.01'],
+        ['8', '$0.18'],
+        ['5', '$1.85'],
+        ['0', '$18.50'],
+        ['0', '$185.00'],
+        ['0', '$1,850.00'],
+      ]) {
         await page.keyboard.press(digit);
         await expect(field).toHaveValue(shown);
       }
@@ -102,7 +109,12 @@ for (const [name, size] of MAIN_WINDOWS) {
       await expect(verifyStep(page).getByRole('button', { name: 'Pay Markers' })).toBeVisible();
     });
 
-    test('a refusal to a guest with a linked bank shows only the reason, and the guest may try again', async ({ page, control, request, sandbox }) => {
+    test('a refusal to a guest with a linked bank shows only the reason, and the guest may try again', async ({
+      page,
+      control,
+      request,
+      sandbox,
+    }) => {
       await openPaymentPage(page, JULIAN);
       await control('next', { path: '/ash/payment-schedule', status: 400, body: { isSuccess: false, Message: 'The bank declined the transfer.' } });
       await guestClick(page, option(page, 'Pay Minimum Due'));

@@ -48,7 +48,11 @@ for (const size of [GUEST_WINDOWS.phone, GUEST_WINDOWS.smallPhone]) {
       const receipt = page.locator('app-payment-successful');
       await expect(receipt.locator('.summary-row')).toHaveCount(4);
       const rows = await summaryRows(receipt);
-      expect([rows[0], rows[2], rows[3]]).toEqual(['Pay Minimum Due $185.00', 'Balance After Payment $1,665.00', 'Available Line Limit After Payment $3,335.00']);
+      expect([rows[0], rows[2], rows[3]]).toEqual([
+        'Pay Minimum Due $185.00',
+        'Balance After Payment $1,665.00',
+        'Available Line Limit After Payment $3,335.00',
+      ]);
       expect(await paymentPosts(request, sandbox.origin)).toHaveLength(1);
 
       await guestClick(page, receipt.getByRole('button', { name: 'Back to Main' }));

@@ -22,8 +22,10 @@ interface Screen {
   field?: (page: Page) => Locator;
 }
 
-const button = (name: string, within = 'ov-router-outlet#main') => (page: Page) =>
-  page.locator(within).getByRole('button', { name, exact: true }).last();
+const button =
+  (name: string, within = 'ov-router-outlet#main') =>
+  (page: Page) =>
+    page.locator(within).getByRole('button', { name, exact: true }).last();
 
 const SCREENS: Screen[] = [
   {
@@ -79,8 +81,18 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'credit check failed', url: /\/credit-check-failed/, open: (page) => signInAtStage(page, 'warren.beck@dallivet.dev') },
-  { name: 'bank step', url: /\/signup-link-bank$/, open: (page) => signInAtStage(page, 'lena.voss@dallivet.dev'), primary: button('Connect Bank Account') },
-  { name: 'advance-line offer', url: /\/adjust-credit-line$/, open: (page) => signInAtStage(page, 'sofia.marchetti@dallivet.dev'), primary: button('Agree') },
+  {
+    name: 'bank step',
+    url: /\/signup-link-bank$/,
+    open: (page) => signInAtStage(page, 'lena.voss@dallivet.dev'),
+    primary: button('Connect Bank Account'),
+  },
+  {
+    name: 'advance-line offer',
+    url: /\/adjust-credit-line$/,
+    open: (page) => signInAtStage(page, 'sofia.marchetti@dallivet.dev'),
+    primary: button('Agree'),
+  },
   {
     name: 'enrollment complete',
     url: /\/adjust-credit-line-approve$/,

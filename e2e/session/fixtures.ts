@@ -21,7 +21,12 @@ export interface SessionPage {
 
 /** What the harness page puts on `window`. */
 interface HarnessWindow {
-  session: { login(email: string, password: string): Promise<unknown>; signUp(card: string, birth: string): Promise<unknown>; path(): string; state(): SessionState };
+  session: {
+    login(email: string, password: string): Promise<unknown>;
+    signUp(card: string, birth: string): Promise<unknown>;
+    path(): string;
+    state(): SessionState;
+  };
 }
 
 export const test = base.extend<{ sessionPage: SessionPage }, { sandbox: RunningSandbox }>({

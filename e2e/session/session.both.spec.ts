@@ -53,9 +53,7 @@ test.describe('session', () => {
 
   test('an expired stored session ends in "Session Expired." at start, then the login page', async ({ sessionPage, page }) => {
     await sessionPage.open();
-    await page.evaluate(() =>
-      localStorage.setItem('ov_user', JSON.stringify({ patronId: 1, session: 'S-old', session_expiry: Date.now() - 1000 })),
-    );
+    await page.evaluate(() => localStorage.setItem('ov_user', JSON.stringify({ patronId: 1, session: 'S-old', session_expiry: Date.now() - 1000 })));
     await page.reload();
     await closeAlert(page, 'Session Expired.', 'Attention');
     await expect.poll(() => sessionPage.path()).toBe('/login');

@@ -10,7 +10,7 @@ const GUEST = 'julian.archer@dallivet.dev';
 const NAV_LABELS = ['Personal Information', 'Manage Bank Account', 'Change Password', 'Support', 'Send Feedback', 'Legal', 'Logout'];
 
 test.describe('settings navigation', () => {
-  test('wide: the header\'s settings icon opens the settings, the list marks the page in view', async ({ page }) => {
+  test("wide: the header's settings icon opens the settings, the list marks the page in view", async ({ page }) => {
     await page.setViewportSize(WIDE);
     await signInAs(page, GUEST);
     await openSettings(page, 'Personal Info');
@@ -54,7 +54,10 @@ test.describe('settings navigation', () => {
 });
 
 test.describe('change of the mobile number', () => {
-  for (const [name, size] of [['narrow', NARROW], ['wide', WIDE]] as const) {
+  for (const [name, size] of [
+    ['narrow', NARROW],
+    ['wide', WIDE],
+  ] as const) {
     test(`${name}: a new number is saved, confirmed with the texted code and shown as "Verified"`, async ({ page, sandbox }) => {
       await page.setViewportSize(size);
       await signInAs(page, GUEST);
@@ -126,7 +129,10 @@ test.describe('change of the mobile number', () => {
   });
 });
 
-test('the dashboard\'s "Verify Phone Number" leads to the personal information, whose "Verify" asks for a code at once', async ({ page, sandbox }) => {
+test('the dashboard\'s "Verify Phone Number" leads to the personal information, whose "Verify" asks for a code at once', async ({
+  page,
+  sandbox,
+}) => {
   await page.setViewportSize(NARROW);
   const guest = guestByEmail(sandbox.state, GUEST);
   if (guest) {
@@ -223,7 +229,15 @@ test.describe('change of password', () => {
 });
 
 test.describe('legal and support pages', () => {
-  const ORDER = ['Privacy Policy', 'User Agreement', 'Funding Services Terms', 'E-Sign Consent', 'Credit Report Authorization', 'Dwolla Terms of Service', 'Dwolla Privacy Policy'];
+  const ORDER = [
+    'Privacy Policy',
+    'User Agreement',
+    'Funding Services Terms',
+    'E-Sign Consent',
+    'Credit Report Authorization',
+    'Dwolla Terms of Service',
+    'Dwolla Privacy Policy',
+  ];
 
   test('narrow: the documents in their order; a tap opens the document in the framed viewer', async ({ page, context }) => {
     await context.route('https://legal.dallivet.dev/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Document</h1>' }));
@@ -246,7 +260,9 @@ test.describe('legal and support pages', () => {
     await openSettings(page, 'Legal', 'Legal');
     await expect(heading(page)).toHaveText('Settings');
     const opened = context.waitForEvent('page');
-    await shown(page, 'app-legal .legal-card').filter({ hasText: /^\s*Privacy Policy\s*$/ }).click();
+    await shown(page, 'app-legal .legal-card')
+      .filter({ hasText: /^\s*Privacy Policy\s*$/ })
+      .click();
     expect((await opened).url()).toBe('https://legal.dallivet.dev/privacy-policy.pdf');
   });
 

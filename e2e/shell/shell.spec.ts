@@ -30,7 +30,7 @@ test.describe('shell layouts', () => {
     await expect(page.locator(`${header} ion-toolbar.wide`)).toBeVisible();
   });
 
-  test('a footer created after the legal documents arrived links the server\'s privacy policy', async ({ page }) => {
+  test("a footer created after the legal documents arrived links the server's privacy policy", async ({ page }) => {
     await page.setViewportSize(WIDE);
     await openApp(page, '/unavailable');
     await expect(page.locator(footer)).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('signed-in guest', () => {
     await expect.poll(edges).toEqual({ headerBottom: 65, top: 65, bottom: WIDE.height });
   });
 
-  test('the wide bar shows the complete guest\'s links and initials', async ({ page }) => {
+  test("the wide bar shows the complete guest's links and initials", async ({ page }) => {
     await page.setViewportSize(WIDE);
     await signInAs(page, COMPLETE_GUEST);
     await openApp(page, '/unavailable');
@@ -118,7 +118,11 @@ test.describe('signed-in guest', () => {
   });
 
   test('"Close Marker" refused by the server shows its message and keeps the guest signed in', async ({ page, control }) => {
-    await control('next', { path: '/ash/player_deletion', status: 400, body: { isSuccess: false, Message: 'Your account cannot be closed while a marker is open.' } });
+    await control('next', {
+      path: '/ash/player_deletion',
+      status: 400,
+      body: { isSuccess: false, Message: 'Your account cannot be closed while a marker is open.' },
+    });
     await page.setViewportSize(NARROW);
     await signInAs(page, COMPLETE_GUEST);
     const session = await storedSession(page);

@@ -8,12 +8,15 @@ import { ACTIVE_GUEST, DEMO_PASSWORD, expectDashboardRoute, expectNoFurtherSignI
 async function preparedDevice(page: Page, flavour: 'android' | 'ios', record?: object, faceId = false): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(fakeDevice, { flavour, password: DEMO_PASSWORD, faceId });
-  await page.addInitScript((stored) => {
-    localStorage.setItem('iswalkthrough', '1');
-    if (stored) {
-      localStorage.setItem('ov_fingerprint', stored);
-    }
-  }, record ? JSON.stringify(record) : '');
+  await page.addInitScript(
+    (stored) => {
+      localStorage.setItem('iswalkthrough', '1');
+      if (stored) {
+        localStorage.setItem('ov_fingerprint', stored);
+      }
+    },
+    record ? JSON.stringify(record) : '',
+  );
 }
 
 /** Taps the biometric button; answers the plug-in calls made for the one sign-in request. */

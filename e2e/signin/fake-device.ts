@@ -66,7 +66,8 @@ export function fakeDevice({ flavour, password, faceId }: FakeDevice): void {
       touchid: {
         isAvailable: (ok: (kind: string) => void) => ok(faceId ? 'face' : 'touch'),
         verifyFingerprintWithCustomPasswordFallbackAndEnterPasswordLabel: (message: string, label: string, ok: () => void) => (
-          calls.push(['verify', message, label]), ok()
+          calls.push(['verify', message, label]),
+          ok()
         ),
       },
     };

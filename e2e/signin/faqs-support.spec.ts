@@ -4,7 +4,11 @@ const HOSTILE_FAQS = {
   title: 'Frequently Asked Questions',
   faqs: [
     { question: 'Is it a list?', answer: '<ul><li>First point</li><li>Second point</li></ul>' },
-    { question: 'Does markup run?', answer: '<p>Interest Free<sup>*</sup></p><img src="x" onerror="window.__ran = true"><script>window.__ran = true</script><a href="javascript:window.__ran=true">tap</a>' },
+    {
+      question: 'Does markup run?',
+      answer:
+        '<p>Interest Free<sup>*</sup></p><img src="x" onerror="window.__ran = true"><script>window.__ran = true</script><a href="javascript:window.__ran=true">tap</a>',
+    },
   ],
 };
 

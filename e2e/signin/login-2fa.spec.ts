@@ -17,7 +17,9 @@ test.describe('two-factor page', () => {
   });
 
   test('takes digits only, six at most, and a texted code leads to the dashboard', async ({ page, sandbox }) => {
-    await expect(page.locator('app-login-2fa .two-factor-hint')).toHaveText('Enter the 6-digit verification code sent via text to your phone number XXX-XXX-0111.');
+    await expect(page.locator('app-login-2fa .two-factor-hint')).toHaveText(
+      'Enter the 6-digit verification code sent via text to your phone number XXX-XXX-0111.',
+    );
     const field = page.locator('app-login-2fa input[name="Code"]');
     await field.pressSequentially('12a');
     await expect(field).toHaveValue('12');
@@ -29,7 +31,7 @@ test.describe('two-factor page', () => {
     await expectDashboardRoute(page);
   });
 
-  test('a wrong code shows the server\'s text; a resend says so', async ({ page }) => {
+  test("a wrong code shows the server's text; a resend says so", async ({ page }) => {
     await page.locator('app-login-2fa input[name="Code"]').fill('000000');
     await page.getByRole('button', { name: 'Verify' }).click();
     await closeAlert(page, 'Invalid verification code.', 'Error');

@@ -21,7 +21,7 @@ test.describe('signing in with e-mail and password', () => {
     await expectSingleSignIn(sandbox);
   });
 
-  test('a wrong password shows the server\'s text and keeps the guest on the login page', async ({ page }) => {
+  test("a wrong password shows the server's text and keeps the guest on the login page", async ({ page }) => {
     await openLogin(page);
     await fillLogin(page, ACTIVE_GUEST, 'Wrong#Pass1');
     await proceed(page).click();

@@ -23,6 +23,10 @@ export async function closeAlert(page: Page, text: string | RegExp, header?: str
     await expect(page.locator('ion-alert')).toHaveCount(0);
     return;
   }
-  await alert.locator('.modal-positive').or(alert.getByRole('button', { name: /^(Okay|OK)$/ })).first().click();
+  await alert
+    .locator('.modal-positive')
+    .or(alert.getByRole('button', { name: /^(Okay|OK)$/ }))
+    .first()
+    .click();
   await expect(alert).toBeHidden();
 }

@@ -70,5 +70,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 /** The console errors left once the one expected failed load of `path` is taken out. */
 export function errorsBesidesFailedLoad(errors: string[], status: number, path: string): string[] {
-  return errors.filter((error) => !(error.startsWith(`Failed to load resource: the server responded with a status of ${status} `) && new URL(error.slice(error.lastIndexOf(' ') + 1)).pathname.endsWith(path)));
+  return errors.filter(
+    (error) =>
+      !(
+        error.startsWith(`Failed to load resource: the server responded with a status of ${status} `) &&
+        new URL(error.slice(error.lastIndexOf(' ') + 1)).pathname.endsWith(path)
+      ),
+  );
 }

@@ -18,7 +18,10 @@ const inlineComponentResources: Plugin = {
   setup(bundle) {
     bundle.onLoad({ filter: /\.component\.ts$/ }, (args) => {
       const source = readFileSync(args.path, 'utf8')
-        .replace(/templateUrl:\s*'([^']+)'/, (_match, file: string) => `template: ${JSON.stringify(readFileSync(resolve(dirname(args.path), file), 'utf8'))}`)
+        .replace(
+          /templateUrl:\s*'([^']+)'/,
+          (_match, file: string) => `template: ${JSON.stringify(readFileSync(resolve(dirname(args.path), file), 'utf8'))}`,
+        )
         .replace(/styleUrls?:\s*(\[[^\]]*\]|'[^']*'),?/, '');
       return { contents: source, loader: 'ts' };
     });

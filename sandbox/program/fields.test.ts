@@ -88,7 +88,10 @@ describe('reading a body', () => {
     fields.flag('b');
     fields.text('c', 'c is required.');
     expect(() => fields.check()).toThrow(
-      expect.objectContaining({ status: 400, detail: { validation: { a: 'a must be a text.', b: 'b must be true or false.', c: 'c is required.' } } }),
+      expect.objectContaining({
+        status: 400,
+        detail: { validation: { a: 'a must be a text.', b: 'b must be true or false.', c: 'c is required.' } },
+      }),
     );
   });
 });

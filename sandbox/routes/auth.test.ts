@@ -135,8 +135,7 @@ describe('sign-in code', () => {
     const resend = await server.call('POST', '/ash/authenticate-verify-mobile-resend', { session, body: {} });
     expect(resend.body).toMatchObject({ isSuccess: true, Message: 'Verification code has been resent.' });
     const second = server.lastCode('two-factor');
-    const verify = (Code: string) =>
-      server.call('POST', '/ash/authenticate-verify-mobile', { session, body: { Code, property_id: '12' } });
+    const verify = (Code: string) => server.call('POST', '/ash/authenticate-verify-mobile', { session, body: { Code, property_id: '12' } });
     if (first !== second) {
       expect((await verify(first)).body.Message).toBe('Invalid verification code.');
     }
@@ -153,10 +152,8 @@ describe('password reset', () => {
     server = programServer();
   });
 
-  const requestReset = (EmailAddress: string, Url = RESET_PAGE) =>
-    server.call('POST', '/ash/ResetPassword', { body: { EmailAddress, Url } });
-  const setPassword = (linkedId: string, NewPassword: string) =>
-    server.call('POST', '/ash/SetNewPassword', { body: { linkedId, NewPassword } });
+  const requestReset = (EmailAddress: string, Url = RESET_PAGE) => server.call('POST', '/ash/ResetPassword', { body: { EmailAddress, Url } });
+  const setPassword = (linkedId: string, NewPassword: string) => server.call('POST', '/ash/SetNewPassword', { body: { linkedId, NewPassword } });
 
   it('mails a link to the given reset page; the link sets a new password once', async () => {
     const answer = await requestReset(JULIAN);

@@ -14,9 +14,7 @@ const RESET_SENT = 'If an account exists for this email, we have sent you a link
 function resetPageUrl(text: string): URL | undefined {
   try {
     const url = new URL(text);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.pathname.endsWith('/reset-password') && !url.search
-      ? url
-      : undefined;
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.pathname.endsWith('/reset-password') && !url.search ? url : undefined;
   } catch {
     return undefined;
   }

@@ -23,8 +23,24 @@ describe('linked bank accounts', () => {
   it('lists the accounts with the default one marked', async () => {
     const answer = await banks();
     expect(answer.body.Data).toEqual([
-      { AccountId: 'BA4821', bankId: 1021, bankName: 'Chase Bank', bankAccountNumber: '****4821', bankAccountType: 'Checking', bankAccountStatus: 'Active', is_default: 1 },
-      { AccountId: 'BA9034', bankId: 1214, bankName: 'Wells Fargo', bankAccountNumber: '****9034', bankAccountType: 'Savings', bankAccountStatus: 'Active', is_default: 0 },
+      {
+        AccountId: 'BA4821',
+        bankId: 1021,
+        bankName: 'Chase Bank',
+        bankAccountNumber: '****4821',
+        bankAccountType: 'Checking',
+        bankAccountStatus: 'Active',
+        is_default: 1,
+      },
+      {
+        AccountId: 'BA9034',
+        bankId: 1214,
+        bankName: 'Wells Fargo',
+        bankAccountNumber: '****9034',
+        bankAccountType: 'Savings',
+        bankAccountStatus: 'Active',
+        is_default: 0,
+      },
     ]);
   });
 
@@ -153,7 +169,9 @@ describe('bank step of enrollment and the advance-line offer', () => {
   it('refuses the skip when the property requires a bank', async () => {
     const { server, session } = await signedIn(LENA.email);
     server.state.data['properties']['12'].is_bank_required = 1;
-    expect((await server.call('POST', '/ash/dwolla-skip', { session, body: {} })).body.Message).toBe('A linked bank account is required for this program.');
+    expect((await server.call('POST', '/ash/dwolla-skip', { session, body: {} })).body.Message).toBe(
+      'A linked bank account is required for this program.',
+    );
   });
 
   it('answers an underwriting without a line with a zero line and a declined guest', async () => {
@@ -174,7 +192,9 @@ describe('bank step of enrollment and the advance-line offer', () => {
   it('refuses the offer to a guest who has none', async () => {
     const { server, session } = await signedIn(LENA.email);
     expect((await server.call('GET', '/ash/advance-line', { session })).status).toBe(400);
-    expect((await server.call('POST', '/ash/advance-line-accept', { session, body: { amount: '100', auto_debit: true, property_id: '12' } })).status).toBe(400);
+    expect(
+      (await server.call('POST', '/ash/advance-line-accept', { session, body: { amount: '100', auto_debit: true, property_id: '12' } })).status,
+    ).toBe(400);
   });
 });
 

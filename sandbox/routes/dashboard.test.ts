@@ -71,7 +71,7 @@ describe('dashboard, balance, transactions and statements', () => {
 
   it.each([
     ['an unknown statement', '/ash/statement/Download/9999', 'julian', 404],
-    ['another guest\'s statement', '/ash/statement/Download/3003', 'caleb', 404],
+    ["another guest's statement", '/ash/statement/Download/3003', 'caleb', 404],
     ['no session', '/ash/statement/Download/3003', 'none', 401],
   ])('refuses the download of %s', async (_case, path, who, status) => {
     const as = who === 'julian' ? session : who === 'caleb' ? await server.login('caleb.dunmore@dallivet.dev') : undefined;

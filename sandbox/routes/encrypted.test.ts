@@ -50,8 +50,8 @@ describe('program routes in the encrypted mode', () => {
   });
 
   it('verifies an e-mail code carried in the method path', async () => {
-    const session = (await send({ Service: 'ash', Method: 'Login', Email: 'mara.ellison@dallivet.dev', Password: DEMO_PASSWORD, LoginType: 'EMAIL' })).body
-      .Data[0].SessionId;
+    const session = (await send({ Service: 'ash', Method: 'Login', Email: 'mara.ellison@dallivet.dev', Password: DEMO_PASSWORD, LoginType: 'EMAIL' }))
+      .body.Data[0].SessionId;
     expect(session).toBeTruthy();
     const code = sandbox.state.codes.at(-1)!.code;
     expect((await send({ Service: 'ash', Method: `email-verify/${code}` })).body.Message).toBe('Your email has been verified.');

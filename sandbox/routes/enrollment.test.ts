@@ -76,7 +76,12 @@ describe('enrollment from the lookup to the bank step', () => {
     const enroll = await server.call('POST', '/ash/Enroll', { body: enrollBody() });
     expect(enroll.status).toBe(200);
     const [user] = enroll.body.Data;
-    expect(user).toMatchObject({ enrollment_stage_id: 1, email: 'nora.quintero@dallivet.dev', mobile: '+17025550101', street: '1450 Desert Bloom Ave, Apt 12' });
+    expect(user).toMatchObject({
+      enrollment_stage_id: 1,
+      email: 'nora.quintero@dallivet.dev',
+      mobile: '+17025550101',
+      street: '1450 Desert Bloom Ave, Apt 12',
+    });
     expect(user).not.toHaveProperty('password');
     const session = user.session as string;
     expect(session).toBeTruthy();
@@ -93,8 +98,7 @@ describe('enrollment from the lookup to the bank step', () => {
     expect((await status()).status).toBe(200);
 
     const text = server.lastCode('mobile-verification', '+17025550101');
-    const verifyPhone = (code: string) =>
-      server.call('POST', '/ash/verify-mobile-code', { body: { MobileNumber: '17025550101', code } });
+    const verifyPhone = (code: string) => server.call('POST', '/ash/verify-mobile-code', { body: { MobileNumber: '17025550101', code } });
     expect((await verifyPhone('')).body.validation).toEqual({ code: 'Verification code is required.' });
     expect((await verifyPhone(text === '000000' ? '000001' : '000000')).body.Message).toBe('Invalid verification code.');
     expect((await verifyPhone(text)).status).toBe(200);
@@ -126,7 +130,11 @@ describe('enrollment from the lookup to the bank step', () => {
     ['a password without a number', { password: 'Quintero#' }, { password: 'Must have at least 1 number' }],
     ['a mobile number of nine digits', { mobile: '+1 (702) 555-010' }, { mobile: 'Invalid phone number' }],
     ['the mobile number of another guest', { mobile: '+1 (702) 555-0111' }, { mobile: 'This mobile number belongs to another account.' }],
-    ['an address with a comma', { line1: '1450 Desert Bloom Ave, Apt 12', line2: '' }, { line1: 'Must not contain non-acceptable special characters.' }],
+    [
+      'an address with a comma',
+      { line1: '1450 Desert Bloom Ave, Apt 12', line2: '' },
+      { line1: 'Must not contain non-acceptable special characters.' },
+    ],
     ['an unknown state', { state: 'XX' }, { state: 'State is required' }],
     ['a ZIP code with letters', { zip: '89l09' }, { zip: 'Invalid ZIP Code' }],
     ['no city and no mobile', { city: '', mobile: null }, { city: 'City is required', mobile: 'Mobile is required' }],
@@ -215,7 +223,9 @@ describe('phone step', () => {
     expect((await server.call('POST', '/ash/sms-skip', { session: theo, body: {} })).body.Message).toBe(
       'Phone verification can not be skipped at this stage.',
     );
-    const lookup = await server.call('POST', '/ash/enroll-lookup', { body: { card_number: '4012000103', date_of_birth: '1991-01-22', property_id: '12' } });
+    const lookup = await server.call('POST', '/ash/enroll-lookup', {
+      body: { card_number: '4012000103', date_of_birth: '1991-01-22', property_id: '12' },
+    });
     expect(lookup.body.Data[0].CustomerInformation).toMatchObject({ enrollment_stage_id: 3, mobile_verified: 0 });
   });
 
@@ -264,7 +274,7 @@ describe('identity and credit check', () => {
     ['a wrong SSN', '1111', {}, 400, 'We could not verify your identity with the SSN provided.'],
     ['four digits where nine are asked', '5577', {}, 400, 'Please input your 9 digits  SSN'],
     ['no consent', '4821', { accepted_agreement: 'false' }, 400, 'Please indicate that you read and understand terms.'],
-    ['another guest\'s patron id', '4821', { patronId: 70221 }, 403, 'You may only access your own account.'],
+    ["another guest's patron id", '4821', { patronId: 70221 }, 403, 'You may only access your own account.'],
   ])('refuses %s', async (_case, last4, changes, status, message) => {
     const email = last4 === '5577' ? 'dario.whitfield@dallivet.dev' : 'ines.calloway@dallivet.dev';
     const { answer, after } = await check(email, last4, changes);

@@ -39,9 +39,7 @@ function clubMember(state: SandboxState, fields: Fields): Guest {
   const property = fields.text('property_id', 'property_id is required.');
   fields.check();
   return requireGuest(
-    allGuests(state).find(
-      (guest) => sameCard(guest.card_number, card) && guest.date_of_birth === birth && guest.property_id === property,
-    ),
+    allGuests(state).find((guest) => sameCard(guest.card_number, card) && guest.date_of_birth === birth && guest.property_id === property),
     NOT_FOUND,
   );
 }

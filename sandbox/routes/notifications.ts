@@ -32,9 +32,7 @@ export function registerNotificationRoutes(router: Router): void {
     }
     fields.check();
     requireSameGuest(guest, patronId);
-    const inbox = guest.notifications
-      .filter((notification) => !notification.Deleted)
-      .sort((a, b) => Date.parse(b.SentDate) - Date.parse(a.SentDate));
+    const inbox = guest.notifications.filter((notification) => !notification.Deleted).sort((a, b) => Date.parse(b.SentDate) - Date.parse(a.SentDate));
     const start = (page! - 1) * limit!;
     return ok(inbox.slice(start, start + limit!), '', { Total: inbox.length, Limit: limit });
   });

@@ -49,7 +49,7 @@ export function registerPaymentRoutes(router: Router): void {
     if (cents > guest.account.currentBalance) {
       throw invalid({ amount: "Amount can't be greater than the balance" });
     }
-    const bank = accountId ? guest.banks.find((one) => one.AccountId === accountId) : guest.banks.find((one) => one.is_default) ?? guest.banks[0];
+    const bank = accountId ? guest.banks.find((one) => one.AccountId === accountId) : (guest.banks.find((one) => one.is_default) ?? guest.banks[0]);
     if (!bank) {
       throw new Refusal(400, accountId ? 'The bank account was not found.' : 'Please link a bank account before making a payment.');
     }

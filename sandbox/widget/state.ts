@@ -180,9 +180,7 @@ export class WidgetSandboxState {
   }
 
   consumerConnections(consumerId: string, vendor?: Vendor): Connection[] {
-    return [...this.connections.values()].filter(
-      (connection) => connection.consumer_id === consumerId && (!vendor || connection.vendor === vendor),
-    );
+    return [...this.connections.values()].filter((connection) => connection.consumer_id === consumerId && (!vendor || connection.vendor === vendor));
   }
 
   /** A created or updated connection starts the data pull of its product request. */

@@ -137,8 +137,7 @@ const routes: Route[] = [
           const connection = state
             .consumerConnections(consumer.consumer_id)
             .find(
-              (entry) =>
-                entry.vendor === vendor.vendor_name && String(entry.vendor_institution_id) === String(institution.vendor_institution_id),
+              (entry) => entry.vendor === vendor.vendor_name && String(entry.vendor_institution_id) === String(institution.vendor_institution_id),
             );
           return {
             name: institution.name,
@@ -259,8 +258,7 @@ const routes: Route[] = [
         .consumerConnections(consumer.consumer_id, vendor)
         .find(
           (connection) =>
-            call.body.vendor_institution_id === undefined ||
-            String(connection.vendor_institution_id) === String(call.body.vendor_institution_id),
+            call.body.vendor_institution_id === undefined || String(connection.vendor_institution_id) === String(call.body.vendor_institution_id),
         );
       if (!found) fail(404, { error: 'Connection not found' });
       return { status: 200, body: publicConnection(found) };

@@ -30,7 +30,10 @@ function deviceFakes(device: 'android' | 'ios' | 'web', trust: 'ok' | 'fails') {
     {
       provide: NativeHttpPlugin,
       useValue: {
-        setServerTrustMode: (mode: string) => (calls.push(`trust(${mode})`), trust === 'ok' ? Promise.resolve() : Promise.reject(new Error('absent'))),
+        setServerTrustMode: (mode: string) => (
+          calls.push(`trust(${mode})`),
+          trust === 'ok' ? Promise.resolve() : Promise.reject(new Error('absent'))
+        ),
       },
     },
     { provide: KeyboardAssistService, useValue: { init: (options: object) => calls.push(`assist.init(${JSON.stringify(options)})`) } },
@@ -72,15 +75,17 @@ describe('AppComponent start-up', () => {
 
   it('on iOS starts the keyboard assist and styles the status bar', async () => {
     const { calls, log } = await start('ios', 'ok');
-    expect(calls).toEqual(expect.arrayContaining([
-      'assist.init({"scrollPadding":false,"scrollAssist":true})',
-      'trust(default)',
-      'statusBar.overlay(true)',
-      `statusBar.background(${STATUS_BAR_BACKGROUND})`,
-      'keyboard.hideFormAccessoryBar(true)',
-      'statusBar.styleDefault',
-      'splash.hide',
-    ]));
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'assist.init({"scrollPadding":false,"scrollAssist":true})',
+        'trust(default)',
+        'statusBar.overlay(true)',
+        `statusBar.background(${STATUS_BAR_BACKGROUND})`,
+        'keyboard.hideFormAccessoryBar(true)',
+        'statusBar.styleDefault',
+        'splash.hide',
+      ]),
+    );
     expect(log).toHaveBeenCalledWith('Congratulaions, you have set up SSL Pinning.');
   });
 

@@ -135,7 +135,7 @@ export function setUpChannel(options: ChannelOptions = {}) {
   const taken: TestRequest[] = [];
 
   async function nextRequest(pick: (request: TestRequest) => boolean, what = 'a request'): Promise<TestRequest> {
-    for (const deadline = Date.now() + 3000; Date.now() < deadline; ) {
+    for (const deadline = Date.now() + 3000; Date.now() < deadline;) {
       taken.push(...backend.match(() => true));
       const found = taken.find((request) => pick(request));
       if (found) {
@@ -152,7 +152,7 @@ export function setUpChannel(options: ChannelOptions = {}) {
   }
 
   async function nextNative(url?: string): Promise<NativeCall> {
-    for (const deadline = Date.now() + 3000; Date.now() < deadline; ) {
+    for (const deadline = Date.now() + 3000; Date.now() < deadline;) {
       const found = nativeHttp.calls.find((call) => !url || call.url === url);
       if (found) {
         nativeHttp.calls.splice(nativeHttp.calls.indexOf(found), 1);
@@ -180,8 +180,7 @@ export function setUpChannel(options: ChannelOptions = {}) {
       iv,
       payloadText,
       payload: JSON.parse(payloadText) as Record<string, string>,
-      answer: async (envelope: unknown, answerIv = iv) =>
-        request.flush(await cipher.encryptJson(envelope, TEST_SETTINGS.API_KEY, answerIv)),
+      answer: async (envelope: unknown, answerIv = iv) => request.flush(await cipher.encryptJson(envelope, TEST_SETTINGS.API_KEY, answerIv)),
     };
   }
 

@@ -131,7 +131,14 @@ export function signInAnswer(stage: number | string, extra: Record<string, unkno
     Data: [
       {
         SessionId: 'S-100',
-        CustomerInformation: { patronId: 42, email: 'guest@example.com', mobile: '1 (702) 555-0100', enrollment_stage_id: stage, status: 'active', ...extra },
+        CustomerInformation: {
+          patronId: 42,
+          email: 'guest@example.com',
+          mobile: '1 (702) 555-0100',
+          enrollment_stage_id: stage,
+          status: 'active',
+          ...extra,
+        },
       },
     ],
   };

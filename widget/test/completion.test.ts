@@ -13,9 +13,7 @@ function stubServer() {
   return {
     create: vi.spyOn(IbvApiClient, 'createIbvConnection').mockResolvedValue({ id: 'new', vendor_connection_id: '555', status: 'pending' }),
     update: vi.spyOn(IbvApiClient, 'updateIbvConnection').mockResolvedValue(undefined),
-    createRequest: vi
-      .spyOn(IbvApiClient, 'createProductRequest')
-      .mockResolvedValue({ product_request_id: 'pr-1', ibv_report_status: 'initiated' }),
+    createRequest: vi.spyOn(IbvApiClient, 'createProductRequest').mockResolvedValue({ product_request_id: 'pr-1', ibv_report_status: 'initiated' }),
     getRequest: vi.spyOn(IbvApiClient, 'getProductRequest').mockResolvedValue({ product_request_id: 'pr-9', ibv_report_status: 'initiated' }),
     pull: vi.spyOn(IbvApiClient, 'pullIbvData').mockResolvedValue(undefined),
   };
@@ -33,7 +31,13 @@ describe('saveYodleeConnection', () => {
     const server = stubServer();
     await store.dispatch(saveYodleeConnection(stored, fastLinkSuccess, 'pr-1', 16441, 'edge-1', 'tkn', 555));
 
-    const body = { vendor_response: fastLinkSuccess, edge_client_id: 'edge-1', product_request_id: 'pr-1', vendor_institution_id: 16441, vendor: 'yodlee' };
+    const body = {
+      vendor_response: fastLinkSuccess,
+      edge_client_id: 'edge-1',
+      product_request_id: 'pr-1',
+      vendor_institution_id: 16441,
+      vendor: 'yodlee',
+    };
     expect(server.create).toHaveBeenCalledTimes(expected === 'create' ? 1 : 0);
     expect(server.update).toHaveBeenCalledTimes(expected === 'update' ? 1 : 0);
     if (expected === 'create') expect(server.create).toHaveBeenCalledWith(body, 'tkn');

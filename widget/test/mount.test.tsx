@@ -15,7 +15,10 @@ function options(overrides: Record<string, unknown> = {}) {
 beforeEach(() => {
   document.body.innerHTML = '<div id="host" class="old"><p>host content</p></div>';
   vi.stubGlobal('VeyloqWidget', EmbeddableWidget);
-  vi.stubGlobal('fetch', vi.fn(async () => new Promise<Response>(() => {})));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Promise<Response>(() => {})),
+  );
 });
 
 afterEach(() => {
@@ -32,7 +35,11 @@ describe('EmbeddableWidget.mount', () => {
       { consumer_data: { consumer_id: 'a b', last_name: 'R' } },
       'Validation failed for: first_name, consumer_id fields',
     ],
-    ['an empty consumer id is invalid', { consumer_data: { consumer_id: '', first_name: 'D', last_name: 'R' } }, 'Validation failed for: consumer_id fields'],
+    [
+      'an empty consumer id is invalid',
+      { consumer_data: { consumer_id: '', first_name: 'D', last_name: 'R' } },
+      'Validation failed for: consumer_id fields',
+    ],
     [
       'consumer fields come before callbacks',
       { consumer_data: { first_name: 'D', last_name: 'R' }, onSuccess: 1 },
@@ -112,7 +119,10 @@ describe('EmbeddableWidget.unmount', () => {
 
   it('drops answers that arrive after unmount: no callback, no store change', async () => {
     let answer!: (response: Response) => void;
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((done) => (answer = done))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((done) => (answer = done))),
+    );
     const onError = vi.fn();
     EmbeddableWidget.mount(options({ onError }));
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());

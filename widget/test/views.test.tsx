@@ -63,13 +63,33 @@ function loadScript(src: string) {
 
 describe('widget body', () => {
   it.each([
-    ['switch-vendor dialog when a vendor is left', [YODLEE, SOPHTRON], { switch_to_next_vendor: true }, 'We were not able to connect your account. Do you want to try a different method?'],
-    ['technical error on the last vendor with a critical issue', [SOPHTRON], { switch_to_next_vendor: true, criticalIssueOccurred: true }, 'Technical error, please retry with a different method'],
+    [
+      'switch-vendor dialog when a vendor is left',
+      [YODLEE, SOPHTRON],
+      { switch_to_next_vendor: true },
+      'We were not able to connect your account. Do you want to try a different method?',
+    ],
+    [
+      'technical error on the last vendor with a critical issue',
+      [SOPHTRON],
+      { switch_to_next_vendor: true, criticalIssueOccurred: true },
+      'Technical error, please retry with a different method',
+    ],
     ['the vendor view on the last vendor without a critical issue', [SOPHTRON], { switch_to_next_vendor: true }, 'Loading...'],
-    ['processing message', [YODLEE], { product_request_processing: true }, 'Your account is connecting and this process can take up to a few minutes. Please do not click on anything or leave this page while we complete the process. Thanks!'],
+    [
+      'processing message',
+      [YODLEE],
+      { product_request_processing: true },
+      'Your account is connecting and this process can take up to a few minutes. Please do not click on anything or leave this page while we complete the process. Thanks!',
+    ],
     ['bank drop-down for a vendor with two banks', [YODLEE], {}, 'Please select your bank'],
     ['technical error past the end of the list', [YODLEE], { curr_vendor_idx: 1 }, 'Technical error, please retry with a different method'],
-    ['technical error for an unknown vendor', [{ vendor_name: 'plaid', institutions: [] }], {}, 'Technical error, please retry with a different method'],
+    [
+      'technical error for an unknown vendor',
+      [{ vendor_name: 'plaid', institutions: [] }],
+      {},
+      'Technical error, please retry with a different method',
+    ],
   ])('shows the %s', (_case, vendors, flow, text) => {
     withSequence(vendors, flow);
     show();
@@ -178,7 +198,13 @@ describe('Yodlee view', () => {
     return {
       edge_client_id: 'edge',
       client_consumer_id: 'cc',
-      widget_configuration: { access_token: token, access_token_expires_at: expiresAt, fastlink_url: 'https://fl.test/', config_name: 'Verification', environment: 'sandbox' },
+      widget_configuration: {
+        access_token: token,
+        access_token_expires_at: expiresAt,
+        fastlink_url: 'https://fl.test/',
+        config_name: 'Verification',
+        environment: 'sandbox',
+      },
     };
   }
 
@@ -194,7 +220,12 @@ describe('Yodlee view', () => {
     click('Connect my Account');
     const [openOptions, containerId] = fastlink.open.mock.calls[0];
     expect(containerId).toBe('container-fastlink');
-    expect(openOptions).toMatchObject({ accessToken: 'fl-token', fastLinkURL: 'https://fl.test/', forceIframe: true, params: { providerId: 16441, flow: 'add' } });
+    expect(openOptions).toMatchObject({
+      accessToken: 'fl-token',
+      fastLinkURL: 'https://fl.test/',
+      forceIframe: true,
+      params: { providerId: 16441, flow: 'add' },
+    });
     expect(document.getElementById('container-fastlink')!.style.display).toBe('block');
     expect(host.textContent).toBe('Loading...');
 
@@ -260,8 +291,18 @@ describe('Sophtron view', () => {
 
     const [action, sophtronOptions, flag] = sophtron.init.mock.calls[0];
     expect([action, flag]).toEqual(['Add', true]);
-    expect(sophtronOptions).toMatchObject({ env: 'sandbox', partner: 'default', integration_key: 'key', request_id: 'req', institution_id: undefined });
-    expect(Object.keys(sophtronOptions).filter((key) => key.startsWith('on')).sort()).toEqual(['onClose', 'onError', 'onFinish']);
+    expect(sophtronOptions).toMatchObject({
+      env: 'sandbox',
+      partner: 'default',
+      integration_key: 'key',
+      request_id: 'req',
+      institution_id: undefined,
+    });
+    expect(
+      Object.keys(sophtronOptions)
+        .filter((key) => key.startsWith('on'))
+        .sort(),
+    ).toEqual(['onClose', 'onError', 'onFinish']);
     expect(sophtron.show).toHaveBeenCalled();
 
     act(() => sophtronOptions.onError({ error: 'Other_Failure' }));

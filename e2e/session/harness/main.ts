@@ -118,8 +118,7 @@ async function main(): Promise<void> {
     session: {
       mode,
       login: (email: string, password: string) => session.login({ email, password, property_id: environment.PROPERTY_ID }),
-      signUp: (card_number: string, date_of_birth: string) =>
-        session.signUp({ card_number, date_of_birth, property_id: environment.PROPERTY_ID }),
+      signUp: (card_number: string, date_of_birth: string) => session.signUp({ card_number, date_of_birth, property_id: environment.PROPERTY_ID }),
       state: () => store.getValue(),
       path: () => router.url,
     },

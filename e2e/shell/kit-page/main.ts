@@ -29,7 +29,16 @@ class PaneC {}
 
 @Component({
   selector: 'kit-page',
-  imports: [ReactiveFormsModule, JsonPipe, IonicModule, OvFormControlsModule, OvDateTimeControlModule, OvMaskedControlModule, OvSlidePanelModule, ResponsivePageModule],
+  imports: [
+    ReactiveFormsModule,
+    JsonPipe,
+    IonicModule,
+    OvFormControlsModule,
+    OvDateTimeControlModule,
+    OvMaskedControlModule,
+    OvSlidePanelModule,
+    ResponsivePageModule,
+  ],
   template: `
     <form [formGroup]="form">
       <ov-date-time-control formControlName="dob" fieldName="Date of birth" placeholder="MM/DD/YYYY"></ov-date-time-control>
@@ -59,7 +68,10 @@ class KitPage {
   readonly states = US_STATES;
   readonly hidden: boolean[] = [];
   readonly form = new FormGroup({
-    dob: new FormControl('', [FormValidators.requredValidator('Date of birth is required.'), FormValidators.minAge(21, 'You must be at least :age years old.')]),
+    dob: new FormControl('', [
+      FormValidators.requredValidator('Date of birth is required.'),
+      FormValidators.minAge(21, 'You must be at least :age years old.'),
+    ]),
     state: new FormControl<string | null>(null, FormValidators.requredValidator('State is required.')),
     ssn: new FormControl(''),
   });
@@ -79,6 +91,9 @@ bootstrapApplication(KitPage, {
     provideZoneChangeDetection(),
     importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false })),
     { provide: PlatformService, useFactory: () => new PageFlavourPlatform(inject(Platform)) },
-    { provide: PlatformFlagsResolver, useValue: { hasFlags: (flags: string | readonly string[]) => ([] as string[]).concat(flags).includes(flavour) } },
+    {
+      provide: PlatformFlagsResolver,
+      useValue: { hasFlags: (flags: string | readonly string[]) => ([] as string[]).concat(flags).includes(flavour) },
+    },
   ],
 }).then(() => document.body.setAttribute('data-ready', 'yes'));

@@ -44,7 +44,6 @@ function fakeInjector(log: string[]): Injector {
   });
 }
 
-
 describe('Loader', () => {
   it('keeps the overlay up and loaded false until a promise settles, passing its value on', async () => {
     const page = new ActionsPage([]);
@@ -165,14 +164,26 @@ describe('AlertOnError', () => {
   }
 
   it.each([
-    ['a fixed text, whatever the failure says', 'Unable to Update Auto Pay Settings.', undefined, { error: { Message: 'Server' } }, 'alert Error: Unable to Update Auto Pay Settings.'],
+    [
+      'a fixed text, whatever the failure says',
+      'Unable to Update Auto Pay Settings.',
+      undefined,
+      { error: { Message: 'Server' } },
+      'alert Error: Unable to Update Auto Pay Settings.',
+    ],
     ['a fixed text and header', 'Try again later', 'Failed!', {}, 'alert Failed!: Try again later'],
-    ['the failure\'s own message', undefined, undefined, new Error('Network down'), 'alert Error: Network down'],
+    ["the failure's own message", undefined, undefined, new Error('Network down'), 'alert Error: Network down'],
     ['the fallback when the failure has no message', undefined, undefined, { error: { Message: 'Server' } }, 'alert Error: Unexpected error occured'],
-    ['a function of the failure', (failure: unknown) => `Code ${(failure as { code: number }).code}`, undefined, { code: 42 }, 'alert Error: Code 42'],
+    [
+      'a function of the failure',
+      (failure: unknown) => `Code ${(failure as { code: number }).code}`,
+      undefined,
+      { code: 42 },
+      'alert Error: Code 42',
+    ],
     ['the fallback when the function finds nothing', () => '', undefined, {}, 'alert Error: Unexpected error occured'],
-    ['the server\'s text', serverMessage(), undefined, { error: { Message: 'Invalid Card Number' } }, 'alert Error: Invalid Card Number'],
-    ['the page\'s text when the server gave none', serverMessage('Unable to load.'), 'Attention', { status: 0 }, 'alert Attention: Unable to load.'],
+    ["the server's text", serverMessage(), undefined, { error: { Message: 'Invalid Card Number' } }, 'alert Error: Invalid Card Number'],
+    ["the page's text when the server gave none", serverMessage('Unable to load.'), 'Attention', { status: 0 }, 'alert Attention: Unable to load.'],
     ['the fallback when neither has a text', serverMessage(), undefined, { error: { Message: '' } }, 'alert Error: Unexpected error occured'],
   ])('alerts %s and resolves without a value', async (_case, message, header, failure, alert) => {
     const { value, log } = await alertFor(message, header, failure);
@@ -243,14 +254,14 @@ describe('AlertOnError', () => {
 });
 
 describe('Loader over AlertOnError', () => {
-  it('shows the overlay, alerts the server\'s text before the overlay closes, and resolves', async () => {
+  it("shows the overlay, alerts the server's text before the overlay closes, and resolves", async () => {
     const page = new ActionsPage([]);
     await expect(page.save(() => Promise.reject({ error: { Message: 'Bank unavailable.' } }))).resolves.toBeUndefined();
     expect(page.log).toEqual(['overlay up undefined', 'refresh', 'saving', 'alert Error: Bank unavailable.', 'overlay closed', 'refresh']);
     expect(page.loaded).toBe(true);
   });
 
-  it('alerts the page\'s own text for a failure without a server text', async () => {
+  it("alerts the page's own text for a failure without a server text", async () => {
     const page = new ActionsPage([]);
     await page.save(() => Promise.reject(new Error('timeout')));
     expect(page.log).toContain('alert Error: Unable to Update Auto Pay Settings.');

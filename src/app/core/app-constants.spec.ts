@@ -41,9 +41,33 @@ describe('AppConstants', () => {
       expect(US_CITIES.length).toBe(1000);
       expect(US_CITIES.map((city) => Number(city.rank))).toEqual(Array.from({ length: 1000 }, (_, i) => i + 1));
       expect(US_CITIES.slice(0, 3)).toEqual([
-        { city: 'New York', growth_from_2000_to_2013: '4.8%', latitude: 40.7127837, longitude: -74.0059413, population: '8405837', rank: '1', state: 'New York' },
-        { city: 'Los Angeles', growth_from_2000_to_2013: '4.8%', latitude: 34.0522342, longitude: -118.2436849, population: '3884307', rank: '2', state: 'California' },
-        { city: 'Chicago', growth_from_2000_to_2013: '-6.1%', latitude: 41.8781136, longitude: -87.6297982, population: '2718782', rank: '3', state: 'Illinois' },
+        {
+          city: 'New York',
+          growth_from_2000_to_2013: '4.8%',
+          latitude: 40.7127837,
+          longitude: -74.0059413,
+          population: '8405837',
+          rank: '1',
+          state: 'New York',
+        },
+        {
+          city: 'Los Angeles',
+          growth_from_2000_to_2013: '4.8%',
+          latitude: 34.0522342,
+          longitude: -118.2436849,
+          population: '3884307',
+          rank: '2',
+          state: 'California',
+        },
+        {
+          city: 'Chicago',
+          growth_from_2000_to_2013: '-6.1%',
+          latitude: 41.8781136,
+          longitude: -87.6297982,
+          population: '2718782',
+          rank: '3',
+          state: 'Illinois',
+        },
       ]);
     });
 

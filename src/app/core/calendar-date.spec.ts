@@ -20,7 +20,9 @@ describe('parseCalendarDate', () => {
   for (const [value, expected] of days) {
     it(`${JSON.stringify(value)} is ${expected ?? 'no day'}`, () => {
       const date = parseCalendarDate(value);
-      const written = date ? `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}` : null;
+      const written = date
+        ? `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+        : null;
       expect(written).toBe(expected);
     });
   }

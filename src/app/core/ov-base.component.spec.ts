@@ -73,7 +73,11 @@ describe('OvBaseComponent', () => {
   });
 
   it('is built even when its injector cannot supply anything', () => {
-    const broken = { get: () => { throw new Error('no provider'); } } as unknown as Injector;
+    const broken = {
+      get: () => {
+        throw new Error('no provider');
+      },
+    } as unknown as Injector;
     const page = new RootBuilt(broken, 'home');
     expect([page.dialog, page.cd, page.router, page.activatedRoute, page.platform, page.branding]).toEqual([null, null, null, null, null, null]);
     expect(page.metadata).toEqual({});

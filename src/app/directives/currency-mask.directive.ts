@@ -41,8 +41,7 @@ export class CurrencyMaskDirective implements ControlValueAccessor {
 
   writeValue(value: number | null | undefined): void {
     const numeric = value === null || value === undefined || (value as unknown) === '' ? null : Number(value);
-    this.element.nativeElement.value =
-      numeric === null || Number.isNaN(numeric) ? '' : formatAmount(numeric, this.config);
+    this.element.nativeElement.value = numeric === null || Number.isNaN(numeric) ? '' : formatAmount(numeric, this.config);
   }
 
   registerOnChange(fn: (value: number | null) => void): void {

@@ -22,7 +22,7 @@ export abstract class EnrollmentSideGuard {
     return this.query.user$.pipe(
       take(1),
       map((user) => {
-        if ((stageOf(user) >= ENROLLED_STAGE) === this.isForEnrolled) {
+        if (stageOf(user) >= ENROLLED_STAGE === this.isForEnrolled) {
           return true;
         }
         this.sendAway(user);

@@ -135,7 +135,12 @@ describe('BiometricService', () => {
       ['"{}" counts as no record', '{}', undefined, { kind: 'alert', message: 'You must register your finger print first', header: 'Error' }],
       ['no sensor', enrolled, noSensor, { kind: 'alert', message: 'Your device do not support fingerprint scanning', header: 'Error' }],
       ['record, sensor, no fingerprints enrolled', enrolled, noFingers, { kind: 'none' }],
-      ['availability fails', enrolled, new Error('no support'), { kind: 'alert', message: 'Your device has no fingerprint scanner', header: 'Error' }],
+      [
+        'availability fails',
+        enrolled,
+        new Error('no support'),
+        { kind: 'alert', message: 'Your device has no fingerprint scanner', header: 'Error' },
+      ],
     ] as const)('%s', async (_case, record, availability, expected) => {
       if (record !== undefined) store(record);
       if (availability !== undefined) vault.availability = availability;
@@ -179,7 +184,11 @@ describe('BiometricService', () => {
 
     it('a device without either sensor', async () => {
       touchId.kind = new Error('none');
-      expect(await service('ios').signIn()).toEqual({ kind: 'alert', message: 'Your device has no fingerprint scanner nor Face ID scanner', header: 'Error' });
+      expect(await service('ios').signIn()).toEqual({
+        kind: 'alert',
+        message: 'Your device has no fingerprint scanner nor Face ID scanner',
+        header: 'Error',
+      });
     });
 
     it('does nothing when the prompt is cancelled, and releases nothing', async () => {
@@ -217,7 +226,14 @@ describe('BiometricService', () => {
       await service('android').enrol('ada@example.com', 'Secret#123');
       expect(vault.calls[0]).toEqual([
         'seal',
-        expect.objectContaining({ clientId: 'ovx', username: 'ada@example.com', password: 'Secret#123', maxAttempts: 5, disableBackup: false, locale: 'en' }),
+        expect.objectContaining({
+          clientId: 'ovx',
+          username: 'ada@example.com',
+          password: 'Secret#123',
+          maxAttempts: 5,
+          disableBackup: false,
+          locale: 'en',
+        }),
       ]);
       expect(JSON.parse(stored()!)).toEqual({ clientId: 'ovx', username: 'ada@example.com', token: 'vault-token' });
     });

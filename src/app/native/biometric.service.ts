@@ -1,6 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { APP_FLAVOUR } from './app-flavour';
-import { clearFingerprintRecord, FINGERPRINT_CLIENT_ID, FingerprintRecord, readFingerprintRecord, writeFingerprintRecord } from './fingerprint-record';
+import {
+  clearFingerprintRecord,
+  FINGERPRINT_CLIENT_ID,
+  FingerprintRecord,
+  readFingerprintRecord,
+  writeFingerprintRecord,
+} from './fingerprint-record';
 import { FingerprintDialog, FingerprintVaultPlugin } from './fingerprint-vault.plugin';
 import { KeychainPlugin } from './keychain.plugin';
 import { TouchIdPlugin } from './touch-id.plugin';
@@ -19,9 +25,7 @@ export interface BiometricAvailability {
 
 /** What the login page does after a biometric attempt. */
 export type BiometricSignInOutcome =
-  | { kind: 'signIn'; email: string; password: string }
-  | { kind: 'alert'; message: string; header: string }
-  | { kind: 'none' };
+  { kind: 'signIn'; email: string; password: string } | { kind: 'alert'; message: string; header: string } | { kind: 'none' };
 
 /** Thrown when an enrolment is asked for without the password of this sign-in. */
 export class BiometricEnrolmentRefused extends Error {
@@ -90,7 +94,11 @@ export class BiometricService {
     if (this.flavour === 'ios') {
       const kind = await this.touchId.isAvailable();
       await this.touchId.verify(`Scan your ${kind === 'face' ? 'Face ID' : 'Touch ID'} please`, 'Enter pin');
-      writeFingerprintRecord({ clientId: FINGERPRINT_CLIENT_ID, username: email, token: await this.keychain.seal(FINGERPRINT_CLIENT_ID, email, password) });
+      writeFingerprintRecord({
+        clientId: FINGERPRINT_CLIENT_ID,
+        username: email,
+        token: await this.keychain.seal(FINGERPRINT_CLIENT_ID, email, password),
+      });
       return;
     }
     throw new BiometricEnrolmentRefused();
@@ -181,7 +189,11 @@ export class BiometricService {
     if (record.password) {
       const password = record.password;
       try {
-        writeFingerprintRecord({ clientId: FINGERPRINT_CLIENT_ID, username, token: await this.keychain.seal(FINGERPRINT_CLIENT_ID, username, password) });
+        writeFingerprintRecord({
+          clientId: FINGERPRINT_CLIENT_ID,
+          username,
+          token: await this.keychain.seal(FINGERPRINT_CLIENT_ID, username, password),
+        });
       } catch {
         writeFingerprintRecord({ clientId: record.clientId, username, token: record.token });
       }

@@ -50,8 +50,7 @@ export class FilePlugin {
     return new Promise<FileWriterLike>((resolve, reject) =>
       resolveUrl(
         folder,
-        (dir) =>
-          dir.getFile(name, { create: true, exclusive: !options.replace }, (file) => file.createWriter(resolve, reject), reject),
+        (dir) => dir.getFile(name, { create: true, exclusive: !options.replace }, (file) => file.createWriter(resolve, reject), reject),
         reject,
       ),
     ).then((writer) => truncateThenWrite(writer, data));

@@ -49,9 +49,7 @@ export class FingerprintVaultPlugin {
   }
 
   unseal(request: UnsealRequest): Promise<string> {
-    return this.call<{ password: string }>((vault, resolve, reject) => vault.decrypt(request, resolve, reject)).then(
-      (result) => result.password,
-    );
+    return this.call<{ password: string }>((vault, resolve, reject) => vault.decrypt(request, resolve, reject)).then((result) => result.password);
   }
 
   private call<T>(run: (vault: FingerprintAuthGlobal, resolve: (value: T) => void, reject: (error: unknown) => void) => void): Promise<T> {

@@ -1,5 +1,13 @@
 import { TransportAnswer } from './channel-request';
-import { isRecord, isRequestFailure, isUnsuccessfulEnvelope, normaliseWebFailure, parseJsonText, RequestFailure, UNEXPECTED_ERROR } from './request-failure';
+import {
+  isRecord,
+  isRequestFailure,
+  isUnsuccessfulEnvelope,
+  normaliseWebFailure,
+  parseJsonText,
+  RequestFailure,
+  UNEXPECTED_ERROR,
+} from './request-failure';
 
 /** A transport's failure as the callers see it, whichever transport sent the request. */
 export function normaliseTransportFailure(failure: unknown, isNative: boolean): RequestFailure {

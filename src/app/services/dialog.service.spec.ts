@@ -375,20 +375,23 @@ describe('DialogService', () => {
       expect(await readText(pdf)).toBe('%PDF-1.7');
     });
 
-    it.each(['web-wide', 'web-narrow'] as const)('on the %s layout, a window the browser refused is no opened PDF: it downloads under its name', async (device) => {
-      const { dialog } = setUp(device);
-      const clicks: { href: string; download: string; attached: boolean }[] = [];
-      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-        clicks.push({ href: this.href, download: this.download, attached: this.isConnected });
-      });
-      try {
-        await expect(dialog.blobopener('2024-03-01.pdf', new Blob(['%PDF-1.7']))).resolves.toBe(false);
-      } finally {
-        click.mockRestore();
-      }
-      expect(clicks).toEqual([{ href: 'blob:http://localhost/5f3c', download: '2024-03-01.pdf', attached: true }]);
-      expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-    });
+    it.each(['web-wide', 'web-narrow'] as const)(
+      'on the %s layout, a window the browser refused is no opened PDF: it downloads under its name',
+      async (device) => {
+        const { dialog } = setUp(device);
+        const clicks: { href: string; download: string; attached: boolean }[] = [];
+        const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+          clicks.push({ href: this.href, download: this.download, attached: this.isConnected });
+        });
+        try {
+          await expect(dialog.blobopener('2024-03-01.pdf', new Blob(['%PDF-1.7']))).resolves.toBe(false);
+        } finally {
+          click.mockRestore();
+        }
+        expect(clicks).toEqual([{ href: 'blob:http://localhost/5f3c', download: '2024-03-01.pdf', attached: true }]);
+        expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+      },
+    );
 
     it.each([
       ['android', 'file:///android/data/'],

@@ -7,13 +7,7 @@ import { FileOpenerPlugin } from '../native/file-opener.plugin';
 import { FilePlugin } from '../native/file.plugin';
 import { InAppBrowserPlugin } from '../native/in-app-browser.plugin';
 import { SafariViewEvent, SafariViewPlugin } from '../native/safari-view.plugin';
-import {
-  AlertOptions,
-  ConfirmHeader,
-  DismissableOverlay,
-  DOCUMENT_VIEWER_URL,
-  PDF_OBJECT_URL_LIFETIME_MS,
-} from './dialog-options';
+import { AlertOptions, ConfirmHeader, DismissableOverlay, DOCUMENT_VIEWER_URL, PDF_OBJECT_URL_LIFETIME_MS } from './dialog-options';
 import { ALLOW_LOOPBACK_HTTP, isOpenableUrl } from './link-policy';
 import { PlatformService } from './platform.service';
 
@@ -48,12 +42,7 @@ export class DialogService {
   }
 
   /** Resolves once the alert has closed, however it closed. */
-  async presentAlert(
-    message: string,
-    header = '',
-    options: AlertOptions = {},
-    component: Type<unknown> = ModalMessageComponent,
-  ): Promise<void> {
+  async presentAlert(message: string, header = '', options: AlertOptions = {}, component: Type<unknown> = ModalMessageComponent): Promise<void> {
     if (!this.platform.isWeb) {
       return this.presentSimpleAlert(message, header, options);
     }
@@ -84,12 +73,7 @@ export class DialogService {
   }
 
   /** Resolves once the question is on screen; the answer arrives through the callbacks. */
-  presentConfirm(
-    message: string,
-    header: string | ConfirmHeader = '',
-    onYes?: () => unknown,
-    onNo?: () => unknown,
-  ): Promise<void> {
+  presentConfirm(message: string, header: string | ConfirmHeader = '', onYes?: () => unknown, onNo?: () => unknown): Promise<void> {
     let title = header;
     let yes = 'Yes';
     let no = 'No';

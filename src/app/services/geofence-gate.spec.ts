@@ -68,7 +68,10 @@ describe('geofence gate', () => {
   });
 
   it.each([
-    ['refuses with 400', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' }, { status: 400, statusText: 'Bad Request' })],
+    [
+      'refuses with 400',
+      (r: TestRequest) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' }, { status: 400, statusText: 'Bad Request' }),
+    ],
     ['answers 200 with isSuccess false', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'You are outside the allowed area.' })],
   ])('fails with the server text under "Attention" when the server %s', async (_case, respond) => {
     const result = outcome(channel.service.post(LOOKUP, {}));

@@ -78,8 +78,7 @@ describe('OvBrandingService', () => {
   describe('init', () => {
     it('merges default, client and server section by section, a later section replacing an earlier one whole', async () => {
       const { service, http } = setUp({
-        server: () =>
-          Promise.resolve({ isSuccess: true, Message: 'OK', Data: [], dashboard: { agreement_reminder: 'Sign at the cage.' } }),
+        server: () => Promise.resolve({ isSuccess: true, Message: 'OK', Data: [], dashboard: { agreement_reminder: 'Sign at the cage.' } }),
       });
       const metadata = await initialised(service);
 
@@ -96,7 +95,7 @@ describe('OvBrandingService', () => {
     it.each([
       ['in its envelope', { isSuccess: true, Message: '', Data: [{ promo_banner: { heading: 'Tonight only' } }], Total: 1, Limit: 1 }],
       ['at its top level', { isSuccess: true, Message: '', promo_banner: { heading: 'Tonight only' } }],
-    ])('takes the server\'s sections %s', async (_case, answer) => {
+    ])("takes the server's sections %s", async (_case, answer) => {
       const { service } = setUp({ server: () => Promise.resolve(answer) });
       const metadata = await initialised(service);
       expect(metadata.promo_banner).toEqual({ heading: 'Tonight only' });

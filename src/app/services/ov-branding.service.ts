@@ -3,13 +3,7 @@ import { inject, Inject, Injectable, Injector } from '@angular/core';
 import { provideAppStartTask } from '../core/app-start';
 import { ENDPOINTS } from '../core/app-constants';
 import { ClientMetadata } from '../core/client-metadata';
-import {
-  BRANDING_DOCUMENTS,
-  BRANDING_SETTINGS,
-  BrandingDocuments,
-  BrandingSettings,
-  THEME_LOAD_TIMEOUT_MS,
-} from './branding-documents';
+import { BRANDING_DOCUMENTS, BRANDING_SETTINGS, BrandingDocuments, BrandingSettings, THEME_LOAD_TIMEOUT_MS } from './branding-documents';
 import { OvHttpService } from './ov-http.service';
 
 export const THEME_ELEMENT_ID = 'client-theme';

@@ -22,9 +22,7 @@ describe('OvHttpService (encrypted request mode)', () => {
     expect(iv.request.headers.get('grant_type')).toBe('IVPlusTokenId');
 
     const sent = await channel.nextEncrypted();
-    expect(sent.payloadText).toBe(
-      '{"Service":"ash","Method":"Login","Email":"guest@example.com","Password":"Secret#1","LoginType":"EMAIL"}',
-    );
+    expect(sent.payloadText).toBe('{"Service":"ash","Method":"Login","Email":"guest@example.com","Password":"Secret#1","LoginType":"EMAIL"}');
     expect(sent.request.request.params.keys()).toEqual([]);
     expect(sent.request.request.responseType).toBe('text');
     expect(sent.request.request.headers.keys().sort()).toEqual(['APIKey', 'iv', 'value']);
@@ -135,7 +133,12 @@ describe('OvHttpService (encrypted request mode)', () => {
   it.each([
     ['put', (c: Channel) => c.service.put('/ash/change-password', { Password: 'a' }), 'PUT', '/ash/change-password'],
     ['delete', (c: Channel) => c.service.delete('/ash/UnlinkBankAccountByCustomerId/9/55'), 'DELETE', '/ash/UnlinkBankAccountByCustomerId/9/55'],
-    ['get with encrypt false', (c: Channel) => c.service.get('/ash/statement/Download/3', { responseType: 'blob' }, false), 'GET', '/ash/statement/Download/3'],
+    [
+      'get with encrypt false',
+      (c: Channel) => c.service.get('/ash/statement/Download/3', { responseType: 'blob' }, false),
+      'GET',
+      '/ash/statement/Download/3',
+    ],
   ])('%s stays plain', async (name, call, method, path) => {
     channel.store.update({ iv_token: { iv: IV_A } });
     const result = outcome(call(channel));

@@ -196,7 +196,10 @@ describe('OvHttpService (web transport, plain mode)', () => {
     it.each([
       ['status 401 without a status text', (r: TestRequest) => r.flush({ Message: 'Gone' }, { status: 401, statusText: '' })],
       ['the status text "Unauthorized"', (r: TestRequest) => r.flush(null, { status: 403, statusText: 'Unauthorized' })],
-      ['a body "Invalid Session Id."', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' }, { status: 400, statusText: 'Bad Request' })],
+      [
+        'a body "Invalid Session Id."',
+        (r: TestRequest) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' }, { status: 400, statusText: 'Bad Request' }),
+      ],
       ['a 200 envelope "Invalid Session Id."', (r: TestRequest) => r.flush({ isSuccess: false, Message: 'Invalid Session Id.' })],
     ])('%s rejects with the failure and logs out', async (_case, respond) => {
       const page = await channel.loading.create({ message: 'page' });

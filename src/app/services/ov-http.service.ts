@@ -126,9 +126,7 @@ export class OvHttpService implements OnDestroy {
       });
       return this.request<T>(sent.then((answer) => this.encrypted.decryptAnswer(answer, rewritten.iv, path)));
     }
-    return this.request<T>(
-      this.transport({ method: 'get', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, options }),
-    );
+    return this.request<T>(this.transport({ method: 'get', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, options }));
   }
 
   async post<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}): Promise<T> {
@@ -154,9 +152,7 @@ export class OvHttpService implements OnDestroy {
   /** Never gated, never encrypted. */
   async delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     const basic = await this.setBasicHeaders(options);
-    return this.request<T>(
-      this.transport({ method: 'delete', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, options }),
-    );
+    return this.request<T>(this.transport({ method: 'delete', url: this.getFinalUrl(path), headers: basic.headers, params: basic.params, options }));
   }
 
   async setBasicHeaders(options: RequestOptions = {}): Promise<BasicHeaders> {
@@ -265,9 +261,7 @@ export class OvHttpService implements OnDestroy {
     // key the server refuses and the check would silently pass.
     return this.setBasicHeaders().then(
       ({ headers }) =>
-        this.orequest({ url: this.getFinalUrl(ENDPOINTS.config), method: 'get', headers, serial: 'json' }) as Promise<
-          ApiResponse<ProgramSetting>
-        >,
+        this.orequest({ url: this.getFinalUrl(ENDPOINTS.config), method: 'get', headers, serial: 'json' }) as Promise<ApiResponse<ProgramSetting>>,
     );
   }
 
@@ -295,4 +289,3 @@ export class OvHttpService implements OnDestroy {
     return this.injector.get(DialogService).presentLoading(message);
   }
 }
-

@@ -9,8 +9,16 @@ function setWidth(width: number): void {
 
 describe('breakpointOf', () => {
   it.each([
-    [0, 'xs'], [575, 'xs'], [576, 'sm'], [767, 'sm'], [768, 'md'],
-    [991, 'md'], [992, 'lg'], [1199, 'lg'], [1200, 'xl'], [4000, 'xl'],
+    [0, 'xs'],
+    [575, 'xs'],
+    [576, 'sm'],
+    [767, 'sm'],
+    [768, 'md'],
+    [991, 'md'],
+    [992, 'lg'],
+    [1199, 'lg'],
+    [1200, 'xl'],
+    [4000, 'xl'],
   ] as const)('width %i is %s', (width, size) => {
     expect(breakpointOf(width).size).toBe(size);
   });

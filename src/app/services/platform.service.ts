@@ -1,16 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import {
-  asyncScheduler,
-  distinctUntilChanged,
-  fromEvent,
-  map,
-  Observable,
-  shareReplay,
-  startWith,
-  Subscription,
-  throttleTime,
-} from 'rxjs';
+import { asyncScheduler, distinctUntilChanged, fromEvent, map, Observable, shareReplay, startWith, Subscription, throttleTime } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { MOBILE_BREAKPOINT } from '../core/app-constants';
 

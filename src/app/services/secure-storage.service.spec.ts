@@ -14,7 +14,12 @@ describe('SecureStorageService', () => {
   });
 
   it('keeps values under the prefixed key, encrypted, and gives them back in their own form', async () => {
-    const values = [['remember_me', true], ['u_p', { token: 'sealed' }], ['count', 3], ['name', 'guest@example.com']] as const;
+    const values = [
+      ['remember_me', true],
+      ['u_p', { token: 'sealed' }],
+      ['count', 3],
+      ['name', 'guest@example.com'],
+    ] as const;
     for (const [key, value] of values) {
       expect(await store.set(key, value)).toEqual(value);
     }

@@ -17,15 +17,21 @@
       var script = document.createElement('script');
       script.id = '_3rdparty';
       script.src = widgetServer + '/v1/veyloq.js';
-      script.onload = function () { done(); };
-      script.onerror = function () { failed(new Error('widget script failed to load')); };
+      script.onload = function () {
+        done();
+      };
+      script.onerror = function () {
+        failed(new Error('widget script failed to load'));
+      };
       document.body.appendChild(script);
     });
   };
 
   function today() {
     var now = new Date();
-    var pad = function (n) { return String(n).padStart(2, '0'); };
+    var pad = function (n) {
+      return String(n).padStart(2, '0');
+    };
     return now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
   }
 
@@ -38,13 +44,25 @@
       container_id: 'zelkoContainer',
       intent_url: 'tolvaro-app://',
       consumer_data: { consumer_id: 'guest-1001', first_name: 'Dana', last_name: 'Reyes', reference_date: today() },
-      onSuccess: function (report) { record('success', report); },
-      onError: function (error) { record('error', error); },
-      onClose: function (info) { record('close', info); },
+      onSuccess: function (report) {
+        record('success', report);
+      },
+      onError: function (error) {
+        record('error', error);
+      },
+      onClose: function (info) {
+        record('close', info);
+      },
     };
-    Object.keys(overrides || {}).forEach(function (key) { options[key] = overrides[key]; });
-    (omit || []).forEach(function (key) { delete options[key]; });
-    (badCallbacks || []).forEach(function (key) { options[key] = 'not a function'; });
+    Object.keys(overrides || {}).forEach(function (key) {
+      options[key] = overrides[key];
+    });
+    (omit || []).forEach(function (key) {
+      delete options[key];
+    });
+    (badCallbacks || []).forEach(function (key) {
+      options[key] = 'not a function';
+    });
     window.hostConsumerData = options.consumer_data;
     try {
       window.VeyloqWidget.mount(options);
@@ -81,6 +99,10 @@
   };
 
   document.getElementById('host-close').addEventListener('click', function () {
-    try { window.VeyloqWidget.unmount(); } catch (error) { record('unmount-error', error.message); }
+    try {
+      window.VeyloqWidget.unmount();
+    } catch (error) {
+      record('unmount-error', error.message);
+    }
   });
 })();

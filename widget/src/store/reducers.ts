@@ -30,7 +30,11 @@ export function torvalisWidgetConfiguration(state: FlowState = initialFlowState,
     case types.SET_CUSTOM_SELECTED_INSTITUTION_FOR_PROVIDER:
       return { ...state, customInstitutionSelected: payload.customInstitutionSelected as FlowState['customInstitutionSelected'] };
     case types.FORCE_SHOW_BANK_SELECTION_SCREEN_FOR_PROVIDER:
-      return { ...state, forceShowBankSelectionScreenForProvider: payload.forceShowBankSelectionScreenForProvider as FlowState['forceShowBankSelectionScreenForProvider'] };
+      return {
+        ...state,
+        forceShowBankSelectionScreenForProvider:
+          payload.forceShowBankSelectionScreenForProvider as FlowState['forceShowBankSelectionScreenForProvider'],
+      };
     default:
       return state;
   }

@@ -16,9 +16,7 @@ export function SwitchVendorDialog() {
     );
   return (
     <div class="torvalisWidget-flex torvalisWidget-flex-col torvalisWidget-items-center">
-      <p class="torvalisWidget-text-center">
-        We were not able to connect your account. Do you want to try a different method?
-      </p>
+      <p class="torvalisWidget-text-center">We were not able to connect your account. Do you want to try a different method?</p>
       <ActionButton className="switch-vendor-dialog__retry-btn" onClick={retryWithNextVendor}>
         Retry
       </ActionButton>

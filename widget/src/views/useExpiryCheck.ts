@@ -8,12 +8,7 @@ export const EXPIRY_CHECK_INTERVAL_MS = 60_000;
  * Every minute while the vendor view is shown, fetch the vendor's configuration again
  * once its token or key has expired. Restarts whenever the expiry time changes.
  */
-export function useExpiryCheck(
-  vendor: string,
-  expiresAt: number | undefined,
-  token: string,
-  connectionId: string | number | null | undefined,
-) {
+export function useExpiryCheck(vendor: string, expiresAt: number | undefined, token: string, connectionId: string | number | null | undefined) {
   const dispatch = useDispatch();
   const latestConnectionId = useRef(connectionId);
   latestConnectionId.current = connectionId;

@@ -201,7 +201,11 @@ describe('OvBanksComponent', () => {
     });
 
     it.each([
-      ['the server text, without a header', { isSuccess: true, Message: 'Default bank account has been updated.' }, 'Default bank account has been updated.'],
+      [
+        'the server text, without a header',
+        { isSuccess: true, Message: 'Default bank account has been updated.' },
+        'Default bank account has been updated.',
+      ],
       ['the fallback text for an empty one', { isSuccess: true, Message: '' }, 'Unexpected error occured'],
       ['the fallback text for none', { isSuccess: true }, 'Unexpected error occured'],
     ])('a success answer shows %s', async (_case, answer, shown) => {
@@ -278,7 +282,10 @@ describe('OvBanksComponent', () => {
 
     it('a refusal puts the former position back and says so under "Error"', async () => {
       const t = await loaded();
-      t.linkBank.changeAutoDebitSettings.mockRejectedValueOnce({ status: 400, error: { Message: 'Please link a bank account to turn on Auto Pay.' } });
+      t.linkBank.changeAutoDebitSettings.mockRejectedValueOnce({
+        status: 400,
+        error: { Message: 'Please link a bank account to turn on Auto Pay.' },
+      });
       const seen: unknown[] = [];
       t.query.select('autoDebit').subscribe((setting) => seen.push(setting.enabled));
       toggle(t.element).click();

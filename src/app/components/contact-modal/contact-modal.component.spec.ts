@@ -91,7 +91,9 @@ describe('contact change modal', () => {
   });
 
   it('shows a refusal and stays open with the stored record unchanged', async () => {
-    const { component, modal, dialog, store } = openModal('email', async () => Promise.reject({ error: { Message: 'Email already in use.' }, headers: {} }));
+    const { component, modal, dialog, store } = openModal('email', async () =>
+      Promise.reject({ error: { Message: 'Email already in use.' }, headers: {} }),
+    );
     component.form.controls['email'].setValue('taken@example.com');
     await component.update(new Event('click'));
     await settle();

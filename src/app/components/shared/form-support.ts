@@ -14,4 +14,13 @@ export const INPUT_MASKS = [NgxMaskDirective, NgxMaskPipe, CurrencyMaskModule];
 export const INPUT_MASK_PROVIDERS = provideNgxMask();
 
 /** What the form modules gather for their page modules. */
-export const FORM_SUPPORT = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, ...INPUT_MASKS, IonicModule, OvFormControlsModule];
+export const FORM_SUPPORT = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  SharedCommonModule,
+  PipesModule,
+  ...INPUT_MASKS,
+  IonicModule,
+  OvFormControlsModule,
+];

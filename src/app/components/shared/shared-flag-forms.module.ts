@@ -7,7 +7,16 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { OvFormControlsModule } from '../form-controls/form-controls.module';
 import { SharedCommonModule } from './shared-common.module';
 
-const GATHERED = [CommonModule, FormsModule, ReactiveFormsModule, SharedCommonModule, PipesModule, FeatureFlagModule, IonicModule, OvFormControlsModule];
+const GATHERED = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  SharedCommonModule,
+  PipesModule,
+  FeatureFlagModule,
+  IonicModule,
+  OvFormControlsModule,
+];
 
 /** Form support with the feature-flag directive in place of the masks. */
 @NgModule({

@@ -33,7 +33,8 @@ class LayoutPageComponent {
 
 @Component({
   imports: [SharedFlagFormsModule],
-  template: `<span *featureFlag="'web'" class="web-only">{{ 'NV' | state }}</span><input [formControl]="name" />`,
+  template: `<span *featureFlag="'web'" class="web-only">{{ 'NV' | state }}</span
+    ><input [formControl]="name" />`,
 })
 class FlagFormPageComponent {
   name = new FormControl('');

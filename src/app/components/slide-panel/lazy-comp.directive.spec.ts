@@ -21,7 +21,13 @@ class OtherPane {}
 
 @Component({
   imports: [OvSlidePanelModule],
-  template: `<ng-container [lazyComp]="type" [inputs]="inputs" [outputs]="outputs" (onStartRendering)="events.push('start')" (onRender)="events.push('render')"></ng-container>`,
+  template: `<ng-container
+    [lazyComp]="type"
+    [inputs]="inputs"
+    [outputs]="outputs"
+    (onStartRendering)="events.push('start')"
+    (onRender)="events.push('render')"
+  ></ng-container>`,
 })
 class HostComponent {
   type: Type<unknown> | null = GreetingPane;

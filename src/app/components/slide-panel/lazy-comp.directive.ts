@@ -1,15 +1,4 @@
-import {
-  AfterViewInit,
-  ComponentRef,
-  Directive,
-  EventEmitter,
-  inject,
-  Input,
-  OnDestroy,
-  Output,
-  Type,
-  ViewContainerRef,
-} from '@angular/core';
+import { AfterViewInit, ComponentRef, Directive, EventEmitter, inject, Input, OnDestroy, Output, Type, ViewContainerRef } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 type Handlers = Record<string, (value: unknown) => void>;

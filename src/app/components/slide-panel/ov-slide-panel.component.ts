@@ -1,13 +1,4 @@
-import {
-  AfterContentInit,
-  ChangeDetectionStrategy,
-  Component,
-  ContentChildren,
-  inject,
-  Injector,
-  Input,
-  QueryList,
-} from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, ContentChildren, inject, Injector, Input, QueryList } from '@angular/core';
 import { BehaviorSubject, combineLatest, map, Observable, shareReplay } from 'rxjs';
 import { OvBaseComponent } from '../../core/ov-base.component';
 import { PlatformService } from '../../services/platform.service';

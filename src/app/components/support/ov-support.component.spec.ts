@@ -27,7 +27,14 @@ describe('ov-support', () => {
   });
 
   it('lays two contacts side by side from 992 px and one over the full width', () => {
-    const two = render({ support: { items: [{ title: 'Support', phone: '1' }, { title: 'Feedback', email: 'f@x.test' }] } });
+    const two = render({
+      support: {
+        items: [
+          { title: 'Support', phone: '1' },
+          { title: 'Feedback', email: 'f@x.test' },
+        ],
+      },
+    });
     const columns = Array.from(two.nativeElement.querySelectorAll('.support-col') as NodeListOf<HTMLElement>);
     expect(columns.map((column) => column.classList.contains('half'))).toEqual([true, true]);
     const feedback = columns[1];

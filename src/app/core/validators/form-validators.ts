@@ -71,8 +71,7 @@ export class FormValidators {
       const today = new Date();
       const years = today.getFullYear() - born.getFullYear();
       const months = today.getMonth() - born.getMonth();
-      const oldEnough =
-        years > age || (years === age && months > 0) || (years === age && months === 0 && today.getDate() >= born.getDate());
+      const oldEnough = years > age || (years === age && months > 0) || (years === age && months === 0 && today.getDate() >= born.getDate());
       return oldEnough ? null : { minAge: message.replace(':age', String(age)) };
     };
   }

@@ -64,8 +64,16 @@ describe('toDashboardInfo', () => {
 
 describe('balance figures', () => {
   it.each([
-    [{ 'current-balance': -7000, pendingPayment: 2200, minimumDue: 0 }, { currentBalance: -7000, pendingPayment: 2200, minimumDue: 0 }, { currentBalance: 0, pendingPayment: 22, minimumDue: 0 }],
-    [{ 'current-balance': 123456, pendingPayment: 1, minimumDue: 5050 }, { currentBalance: 123456, pendingPayment: 1, minimumDue: 5050 }, { currentBalance: 1234.56, pendingPayment: 0.01, minimumDue: 50.5 }],
+    [
+      { 'current-balance': -7000, pendingPayment: 2200, minimumDue: 0 },
+      { currentBalance: -7000, pendingPayment: 2200, minimumDue: 0 },
+      { currentBalance: 0, pendingPayment: 22, minimumDue: 0 },
+    ],
+    [
+      { 'current-balance': 123456, pendingPayment: 1, minimumDue: 5050 },
+      { currentBalance: 123456, pendingPayment: 1, minimumDue: 5050 },
+      { currentBalance: 1234.56, pendingPayment: 0.01, minimumDue: 50.5 },
+    ],
     [{}, {}, { currentBalance: 0, pendingPayment: 0, minimumDue: 0 }],
     [{ 'current-balance': '2500' }, { currentBalance: '2500' }, { currentBalance: 25, pendingPayment: 0, minimumDue: 0 }],
   ])('%j gives cents %j and dollars %j', (server, cents, dollars) => {

@@ -68,7 +68,13 @@ describe('DashboardService', () => {
       await service.loadDashboard();
 
       expect(http.credentials).toBe(true);
-      expect(query.get('dashboard_info')).toMatchObject({ availableLine: 75000, surplus_amount: 0, suspended: true, closed: true, for_signing: false });
+      expect(query.get('dashboard_info')).toMatchObject({
+        availableLine: 75000,
+        surplus_amount: 0,
+        suspended: true,
+        closed: true,
+        for_signing: false,
+      });
       expect(loading).toEqual([false, true, false]);
     });
 
@@ -84,7 +90,14 @@ describe('DashboardService', () => {
       ['a refused request', () => http.refuse('/ash/dashboard', { status: 500, error: { Message: 'Server down' } }), 'Server down'],
       ['an empty Data', () => http.answer('/ash/dashboard', { isSuccess: true, Data: [], Message: 'Success' }), ''],
       ['no Data at all', () => http.answer('/ash/dashboard', { isSuccess: true }), ''],
-      ['a user without status', () => { delete user!['status']; http.answer('/ash/dashboard', dashboardReply()); }, ''],
+      [
+        'a user without status',
+        () => {
+          delete user!['status'];
+          http.answer('/ash/dashboard', dashboardReply());
+        },
+        '',
+      ],
     ])('after %s keeps the stored figures and fails with the message', async (_, arrange, message) => {
       http.answer('/ash/dashboard', dashboardReply({ availableLine: 1234 }));
       await service.loadDashboard();
@@ -177,4 +190,3 @@ describe('DashboardService', () => {
     expect(http.asked).toEqual(['/ash/current-balance']);
   });
 });
-

@@ -94,7 +94,6 @@ function setUp(modalController: unknown = {}) {
   };
 }
 
-
 describe('LinkBankService underwriting', () => {
   let t: ReturnType<typeof setUp>;
   beforeEach(() => (t = setUp()));
@@ -141,7 +140,7 @@ describe('LinkBankService underwriting', () => {
     await t.service.underwrite(verified as boolean | undefined);
     const call = t.http.calls[0];
     expect(call.body).toEqual({ property_id: '12', bank_account_verified: flag });
-    expect(call.options).toHaveProperty('headers',{ Authorization: 'Bearer S-1' });
+    expect(call.options).toHaveProperty('headers', { Authorization: 'Bearer S-1' });
   });
 
   it('merges only the fields the answer carries into the current user record', async () => {
@@ -167,8 +166,24 @@ describe('LinkBankService banks', () => {
   let t: ReturnType<typeof setUp>;
   beforeEach(() => (t = setUp()));
 
-  const chase = { AccountId: 'A1', bankId: 1021, bankName: 'Chase Bank', bankAccountNumber: '****4821', bankAccountType: 'Checking', bankAccountStatus: 'Active', is_default: 1 };
-  const wells = { AccountId: 'A2', bankId: 1214, bankName: 'Wells Fargo', bankAccountNumber: '****9034', bankAccountType: 'Savings', bankAccountStatus: 'Active', is_default: 0 };
+  const chase = {
+    AccountId: 'A1',
+    bankId: 1021,
+    bankName: 'Chase Bank',
+    bankAccountNumber: '****4821',
+    bankAccountType: 'Checking',
+    bankAccountStatus: 'Active',
+    is_default: 1,
+  };
+  const wells = {
+    AccountId: 'A2',
+    bankId: 1214,
+    bankName: 'Wells Fargo',
+    bankAccountNumber: '****9034',
+    bankAccountType: 'Savings',
+    bankAccountStatus: 'Active',
+    is_default: 0,
+  };
 
   it('maps the account list, stores it and sets bank_linked', async () => {
     t.http.answerWith('GET', '/ash/GetAccountInformationByAccountId/1030/0', { isSuccess: true, Data: [chase, wells] });
@@ -392,7 +407,11 @@ describe('LinkBankService verification page and session end', () => {
 
   it.each([
     { title: 'recorded', answer: { isSuccess: true, Data: [] }, alerts: [] },
-    { title: 'refused', answer: { fail: { status: 400, error: { Message: 'No' } } }, alerts: [{ message: 'Error linking your bank account', header: 'Attention' }] },
+    {
+      title: 'refused',
+      answer: { fail: { status: 400, error: { Message: 'No' } } },
+      alerts: [{ message: 'Error linking your bank account', header: 'Attention' }],
+    },
   ])('a link the server $title closes the verification modal first', async ({ answer, alerts }) => {
     const t = setUp();
     t.http.answerWith('POST', '/internal/dwolla/iav/completed', answer);

@@ -11,9 +11,7 @@ export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
   private readonly dashboardQuery = inject(DashboardQuery);
 
   /** The payments not yet settled. */
-  readonly pendingList$: Observable<Payment[]> = this.select('payments').pipe(
-    map((payments) => (payments ?? []).filter(isPending)),
-  );
+  readonly pendingList$: Observable<Payment[]> = this.select('payments').pipe(map((payments) => (payments ?? []).filter(isPending)));
 
   /** Dollars still pending; nothing while no list is stored. */
   readonly pendingPayments$: Observable<number> = this.select('payments').pipe(
@@ -22,10 +20,9 @@ export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
   );
 
   /** Dollars the chosen option stands for; empty while none is chosen. */
-  readonly amount$: Observable<number | null | undefined> = combineLatest([
-    this.select('ui'),
-    this.dashboardQuery.select('balance_info'),
-  ]).pipe(map(([ui, balance]) => optionAmount(ui, balance)));
+  readonly amount$: Observable<number | null | undefined> = combineLatest([this.select('ui'), this.dashboardQuery.select('balance_info')]).pipe(
+    map(([ui, balance]) => optionAmount(ui, balance)),
+  );
 
   /**
    * A fresh summary on every change of its sources; nothing while no option is chosen. The
@@ -46,9 +43,7 @@ export class PaymentsQuery extends OvBaseQuery<PaymentsState> {
   );
 
   /** The summary of the accepted payment; nothing until one is accepted. */
-  readonly receipt$: Observable<PaymentInfo> = this.select((state) => state.ui?.receipt).pipe(
-    filter((receipt): receipt is PaymentInfo => !!receipt),
-  );
+  readonly receipt$: Observable<PaymentInfo> = this.select((state) => state.ui?.receipt).pipe(filter((receipt): receipt is PaymentInfo => !!receipt));
 
   constructor(store: PaymentsStore) {
     super(store);

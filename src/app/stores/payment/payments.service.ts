@@ -74,7 +74,9 @@ export class PaymentsService {
     const receipt = this.query.summaryOf(amount);
     let reply: ApiResponse | undefined;
     try {
-      reply = await this.http.withCredentials().post<ApiResponse>(ENDPOINTS.pay, { amount: dollars, property_id: this.propertyId, request_id: requestId });
+      reply = await this.http
+        .withCredentials()
+        .post<ApiResponse>(ENDPOINTS.pay, { amount: dollars, property_id: this.propertyId, request_id: requestId });
     } catch (failure) {
       if (isRefusal(failure)) {
         this.unsettled = undefined;

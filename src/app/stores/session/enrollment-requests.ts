@@ -36,7 +36,9 @@ export class EnrollmentRequests {
       const answer = await this.http.post<ApiResponse>(ENDPOINTS.lookup, body);
       data = answer?.Data?.[0];
     } catch (failure) {
-      this.alertLookupFailure(isRecord((failure as RequestFailure).error) ? ((failure as RequestFailure).error as Record<string, unknown>)['Message'] : undefined);
+      this.alertLookupFailure(
+        isRecord((failure as RequestFailure).error) ? ((failure as RequestFailure).error as Record<string, unknown>)['Message'] : undefined,
+      );
       return;
     }
     if (!isRecord(data)) {

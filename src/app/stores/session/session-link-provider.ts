@@ -16,8 +16,7 @@ export function provideSessionLink(): Provider {
       const injector = inject(Injector);
       return {
         sessionAlive: () => keepSessionAlive(store),
-        logout: (path?: string) =>
-          import('./session.service').then(({ SessionService }) => injector.get(SessionService).logout(path)),
+        logout: (path?: string) => import('./session.service').then(({ SessionService }) => injector.get(SessionService).logout(path)),
       };
     },
   };

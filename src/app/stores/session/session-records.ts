@@ -118,10 +118,7 @@ export function sortLegal(documents: LegalDocument[]): LegalDocument[] {
 
 /** Outside input in a request path is URI-encoded. */
 export function fillPath(path: string, values: Record<string, unknown>): string {
-  return Object.entries(values).reduce(
-    (filled, [name, value]) => filled.replace(`{${name}}`, encodeURIComponent(String(value ?? ''))),
-    path,
-  );
+  return Object.entries(values).reduce((filled, [name, value]) => filled.replace(`{${name}}`, encodeURIComponent(String(value ?? ''))), path);
 }
 
 /** An e-mail code as the link carried it: "%" sequences decoded where they are well formed, blanks back to "+". */

@@ -49,7 +49,9 @@ describe('SessionService: enrollment and account requests', () => {
       s.http.answer(customer({ enrollment_stage_id: 6, status: 'declined' }));
       await s.service.signUp(form);
       await flush();
-      expect(s.dialogs.alerts).toEqual([{ message: 'Your Orvella User Account had already been created. Please Login.', header: undefined, options: undefined }]);
+      expect(s.dialogs.alerts).toEqual([
+        { message: 'Your Orvella User Account had already been created. Please Login.', header: undefined, options: undefined },
+      ]);
       expect(s.router.navigateByUrl).toHaveBeenCalledWith('/login');
       expect(s.store.getValue().user).toBeNull();
     });
@@ -70,7 +72,11 @@ describe('SessionService: enrollment and account requests', () => {
     });
 
     it.each([
-      ['a failure "Invalid Player User Not Found"', { error: { Message: 'Invalid Player User Not Found' }, headers: {} }, 'You have entered invalid card number or date of birth. Please try again.'],
+      [
+        'a failure "Invalid Player User Not Found"',
+        { error: { Message: 'Invalid Player User Not Found' }, headers: {} },
+        'You have entered invalid card number or date of birth. Please try again.',
+      ],
       ['a failure with its own message', { error: { Message: 'Card blocked.' }, headers: {} }, 'Card blocked.'],
       ['a failure without a message', { error: 'Unexpected error' }, 'Unexpected Error'],
     ])('alerts %s without a header and completes', async (_case, failure, message) => {
@@ -88,17 +94,41 @@ describe('SessionService: enrollment and account requests', () => {
 
   it('enrolls with the mapped body and keeps the submitted record without passwords', async () => {
     const submitted = {
-      property_id: '12', card_number: '5000123', date_of_birth: '1980-02-29', email: 'a@b.c', password: 'Secret#1', confirmPassword: 'Secret#1',
-      mobile: '7025550100', city: 'Las Vegas', line1: '1 A St', line2: '', state: 'NV', zip: '89109', drivers_license_expiration: '2030-01-01',
-      drivers_license_number: 'D1', drivers_license_state: 'NV', name_first: 'Ann',
+      property_id: '12',
+      card_number: '5000123',
+      date_of_birth: '1980-02-29',
+      email: 'a@b.c',
+      password: 'Secret#1',
+      confirmPassword: 'Secret#1',
+      mobile: '7025550100',
+      city: 'Las Vegas',
+      line1: '1 A St',
+      line2: '',
+      state: 'NV',
+      zip: '89109',
+      drivers_license_expiration: '2030-01-01',
+      drivers_license_number: 'D1',
+      drivers_license_state: 'NV',
+      name_first: 'Ann',
     };
     s.http.answer(ok([{ patronId: 9, session: 'S-9', mobile: '+1 7025550100', enrollment_stage_id: 1 }]));
     const answer = await s.service.enroll(submitted);
     expect(answer.isSuccess).toBe(true);
     expect(s.http.sent[0].body).toEqual({
-      property_id: '12', card_number: '5000123', date_of_birth: '1980-02-29', email: 'a@b.c', password: 'Secret#1', mobile: '+1 7025550100',
-      city: 'Las Vegas', line1: '1 A St', line2: '', state: 'NV', zip: '89109', drivers_license_expiration: '2030-01-01',
-      drivers_license_number: 'D1', drivers_license_state: 'NV',
+      property_id: '12',
+      card_number: '5000123',
+      date_of_birth: '1980-02-29',
+      email: 'a@b.c',
+      password: 'Secret#1',
+      mobile: '+1 7025550100',
+      city: 'Las Vegas',
+      line1: '1 A St',
+      line2: '',
+      state: 'NV',
+      zip: '89109',
+      drivers_license_expiration: '2030-01-01',
+      drivers_license_number: 'D1',
+      drivers_license_state: 'NV',
     });
     expect(s.store.getValue().user).toMatchObject({ id: 9, session: 'S-9', mobile: '7025550100' });
     expect(s.store.getValue().player_information).toMatchObject({ name_first: 'Ann' });
@@ -139,14 +169,22 @@ describe('SessionService: enrollment and account requests', () => {
     it('verifies the two-factor code with a bearer header and marks the user', async () => {
       s.http.answer(ok());
       await s.service.verify_2fa({ Code: '1', property_id: '12' });
-      expect(s.http.sent[0]).toMatchObject({ path: '/ash/authenticate-verify-mobile', body: { Code: '1', property_id: '12' }, options: { headers: { Authorization: 'Bearer S' } } });
+      expect(s.http.sent[0]).toMatchObject({
+        path: '/ash/authenticate-verify-mobile',
+        body: { Code: '1', property_id: '12' },
+        options: { headers: { Authorization: 'Bearer S' } },
+      });
       expect(s.store.getValue().user?.valid_2fa).toBe(true);
     });
 
     it('sends the background check for the user with a bearer header', async () => {
       s.http.answer(ok([{ request_full_ssn: true }]));
       await s.service.enroll_background();
-      expect(s.http.sent[0]).toMatchObject({ path: '/ash/background', body: { patronId: 9, propertyId: '12' }, options: { headers: { Authorization: 'Bearer S' } } });
+      expect(s.http.sent[0]).toMatchObject({
+        path: '/ash/background',
+        body: { patronId: 9, propertyId: '12' },
+        options: { headers: { Authorization: 'Bearer S' } },
+      });
     });
 
     it('sends a fresh credit-check body: the form never gets the social security number', async () => {
@@ -196,8 +234,15 @@ describe('SessionService: enrollment and account requests', () => {
       await s.service.migrationEmailUpdate('new@b.c', '999');
       expect(s.http.sent[0].body).toEqual({ NewEmail: 'new@b.c', Code: '999' });
       expect(s.store.getValue().user).toEqual({
-        patronId: 9, email: 'new@b.c', mobile: '7025550100', new_phone: '7025550100',
-        session: 'S', id: 9, auth: true, valid_2fa: true, session_expiry: 123,
+        patronId: 9,
+        email: 'new@b.c',
+        mobile: '7025550100',
+        new_phone: '7025550100',
+        session: 'S',
+        id: 9,
+        auth: true,
+        valid_2fa: true,
+        session_expiry: 123,
       });
     });
 
@@ -225,7 +270,16 @@ describe('SessionService: enrollment and account requests', () => {
       );
       const documents = await s.service.loadLegalInfo();
       expect(documents.map((doc) => doc.type)).toEqual(['privacy-policy', 'user-agreement', 'e-consent', 'dwolla-privacy-policy', 'house-rules']);
-      expect(documents[1]).toEqual({ id: 1, type: 'user-agreement', display: 'User Agreement', url: 'u1', property_id: '12', created: undefined, updated: undefined, deleted: undefined });
+      expect(documents[1]).toEqual({
+        id: 1,
+        type: 'user-agreement',
+        display: 'User Agreement',
+        url: 'u1',
+        property_id: '12',
+        created: undefined,
+        updated: undefined,
+        deleted: undefined,
+      });
       expect(s.store.getValue().legal).toEqual(documents);
     });
 
@@ -241,7 +295,10 @@ describe('SessionService: enrollment and account requests', () => {
     s.store.update({ user: { session: 'S', patronId: 9 } });
     s.http.answer(ok([{ id: 1 }])).fail({ error: 'x' });
     expect(await s.service.linkBank('a/b')).toEqual(ok([{ id: 1 }]));
-    expect(s.http.sent[0]).toMatchObject({ path: '/ash/GetAccountInformationByAccountId/9/a%2Fb', options: { headers: { Authorization: 'Bearer S' } } });
+    expect(s.http.sent[0]).toMatchObject({
+      path: '/ash/GetAccountInformationByAccountId/9/a%2Fb',
+      options: { headers: { Authorization: 'Bearer S' } },
+    });
     expect(await s.service.linkBank(5)).toBeUndefined();
   });
 

@@ -6,7 +6,7 @@ import { flush, Session, setUpSession, signInAnswer } from '../../../testing/ses
 const ok = (Data: unknown[] = [], Message = '') => ({ isSuccess: true, Message, Data });
 const record = (username: string) => JSON.stringify({ clientId: 'ovx', username, token: `ovx:${username}` });
 
-describe('SessionService: the settings\' account requests', () => {
+describe("SessionService: the settings' account requests", () => {
   let s: Session;
   const position = { getCurrentPosition: vi.fn(() => Promise.resolve({ coords: { latitude: 36.1, longitude: -115.2 } })) };
 
@@ -22,9 +22,9 @@ describe('SessionService: the settings\' account requests', () => {
 
   describe('change of password', () => {
     const enrolments = [
-      ['this guest\'s record', record('guest@example.com'), '{}'],
-      ['this guest\'s record in other letter case', record('Guest@Example.com'), '{}'],
-      ['another guest\'s record on the same device', record('other@example.com'), record('other@example.com')],
+      ["this guest's record", record('guest@example.com'), '{}'],
+      ["this guest's record in other letter case", record('Guest@Example.com'), '{}'],
+      ["another guest's record on the same device", record('other@example.com'), record('other@example.com')],
       ['no record', null, null],
     ] as const;
     for (const [name, before, after] of enrolments) {
@@ -35,7 +35,12 @@ describe('SessionService: the settings\' account requests', () => {
         s.http.answer(ok([], 'Your password has been changed.'));
         const answer = await s.service.changePassword({ Password: 'Old#Pass1', NewPassword: 'New#Pass2' });
         expect(answer.Message).toBe('Your password has been changed.');
-        expect(s.http.sent[0]).toMatchObject({ method: 'put', path: '/ash/change-password', body: { Password: 'Old#Pass1', NewPassword: 'New#Pass2' }, withCredentials: true });
+        expect(s.http.sent[0]).toMatchObject({
+          method: 'put',
+          path: '/ash/change-password',
+          body: { Password: 'Old#Pass1', NewPassword: 'New#Pass2' },
+          withCredentials: true,
+        });
         expect(s.service.signedInPassword).toBe('New#Pass2');
         expect(localStorage.getItem(FINGERPRINT_KEY)).toBe(after);
       });
@@ -93,10 +98,14 @@ describe('SessionService: the settings\' account requests', () => {
   describe('edits of the personal information', () => {
     const server = { patronId: 42, email: 'new@example.com', mobile: '+17025550188', line1: '1 A St', line2: 'Apt 2', session: 'server-session' };
 
-    it('sends the address with its street line and takes the server\'s record, keeping this session', async () => {
+    it("sends the address with its street line and takes the server's record, keeping this session", async () => {
       s.http.answer(ok([server]));
       const user = await s.service.updatePersonalAddress({ line1: '1 A St', line2: 'Apt 2', city: 'Reno', state: 'NV', zip: '89501' });
-      expect(s.http.sent[0]).toMatchObject({ method: 'put', path: '/ash/personal-info-address', body: { line1: '1 A St', line2: 'Apt 2', street: '1 A St Apt 2' } });
+      expect(s.http.sent[0]).toMatchObject({
+        method: 'put',
+        path: '/ash/personal-info-address',
+        body: { line1: '1 A St', line2: 'Apt 2', street: '1 A St Apt 2' },
+      });
       expect(user).toMatchObject({ line2: 'Apt 2', mobile: '7025550188', session: 'S-100', valid_2fa: true, auth: true });
       expect(s.store.getValue().user).toEqual(user);
     });

@@ -47,13 +47,7 @@ export interface IvToken {
 }
 
 export type LegalDocumentType =
-  | 'privacy-policy'
-  | 'user-agreement'
-  | 'funding-services-terms'
-  | 'e-consent'
-  | 'credit-report-pull-auth'
-  | 'dwolla-terms'
-  | 'dwolla-privacy-policy';
+  'privacy-policy' | 'user-agreement' | 'funding-services-terms' | 'e-consent' | 'credit-report-pull-auth' | 'dwolla-terms' | 'dwolla-privacy-policy';
 
 export interface LegalDocument {
   id?: number | string;

@@ -86,8 +86,18 @@ describe('SessionService: sign-in, lockout, expiry, logout and stage routing', (
 
     it.each([
       ['the server message and header', { ...wrongPassword, error: { Message: 'Nope', header: 'Sign-in' } }, 'Nope', 'Sign-in'],
-      ['the fallback text without a message', { error: {}, headers: {}, status: 400 }, 'Please check your email and password and try again.', 'Attention'],
-      ['the e-mail check', { error: { Message: 'x', validation: { email: 'not_verified' } }, headers: {} }, 'Please verify your email first.', 'Attention'],
+      [
+        'the fallback text without a message',
+        { error: {}, headers: {}, status: 400 },
+        'Please check your email and password and try again.',
+        'Attention',
+      ],
+      [
+        'the e-mail check',
+        { error: { Message: 'x', validation: { email: 'not_verified' } }, headers: {} },
+        'Please verify your email first.',
+        'Attention',
+      ],
       ['an encrypted envelope with isSuccess false', { error: { isSuccess: false, Message: 'Bad' }, headers: {}, status: 0 }, 'Bad', 'Attention'],
       ['a text body', { error: 'Bad Gateway', headers: {}, status: 502 }, 'Please check your email and password and try again.', 'Attention'],
     ])('counts a server refusal and alerts %s', async (_case, failure, message, header) => {
@@ -99,7 +109,11 @@ describe('SessionService: sign-in, lockout, expiry, logout and stage routing', (
 
     it.each([
       ['isSuccess true without Data[0]', { isSuccess: true, Message: 'No customer', Data: [] }, 'No customer'],
-      ['a record without the customer', { isSuccess: true, Message: '', Data: [{ SessionId: 'x' }] }, 'Please check your email and password and try again.'],
+      [
+        'a record without the customer',
+        { isSuccess: true, Message: '', Data: [{ SessionId: 'x' }] },
+        'Please check your email and password and try again.',
+      ],
     ])('counts an answer with %s and shows the server message', async (_case, answer, message) => {
       s.http.answer(answer);
       expect(await s.service.login(credentials)).toBeUndefined();
@@ -109,7 +123,11 @@ describe('SessionService: sign-in, lockout, expiry, logout and stage routing', (
     });
 
     it.each([
-      ['the time-out text', { error: { Message: 'Looks like the server is taking too long to respond' } }, 'Looks like the server is taking too long to respond'],
+      [
+        'the time-out text',
+        { error: { Message: 'Looks like the server is taking too long to respond' } },
+        'Looks like the server is taking too long to respond',
+      ],
       ['a device text', { error: 'Unable to resolve host: No address associated with hostname' }, 'Please check your internet connection.'],
       ['another device text', { error: 'The request timed out.' }, 'The request timed out.'],
       ['a web failure without an answer', { error: new ProgressEvent('error'), headers: {}, status: 0 }, 'Please check your internet connection.'],

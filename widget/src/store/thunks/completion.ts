@@ -112,15 +112,7 @@ export const completeYodleeConnection =
         stored?.status === 'data_pull_success'
           ? requestDataPull(stored.id, id, 'yodlee', token)
           : dispatch(
-              saveYodleeConnection(
-                stored,
-                vendorResponse,
-                id,
-                vendorResponse?.providerId,
-                edgeClientId,
-                token,
-                vendorResponse?.providerAccountId,
-              ),
+              saveYodleeConnection(stored, vendorResponse, id, vendorResponse?.providerId, edgeClientId, token, vendorResponse?.providerAccountId),
             ),
       token,
       onSuccess,

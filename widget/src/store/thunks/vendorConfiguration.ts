@@ -10,9 +10,7 @@ export const fetchWidgetConfiguration =
     const run = currentRun();
     const reply: WidgetConfigReply = await IbvApiClient.getWidgetConfig({ vendor, connection_id: connectionId ?? null }, token);
     if (!run.alive) return reply;
-    dispatch(
-      setWidgetConfiguration({ edge_client_id: reply?.edge_client_id, client_consumer_id: reply?.client_consumer_id, ibv_vendor: vendor }),
-    );
+    dispatch(setWidgetConfiguration({ edge_client_id: reply?.edge_client_id, client_consumer_id: reply?.client_consumer_id, ibv_vendor: vendor }));
     if (vendor === 'yodlee') dispatch({ type: types.SET_YODLEE_WIDGET_CONFIGURATION, payload: reply });
     if (vendor === 'sophtron') dispatch({ type: types.SET_SOPHTRON_WIDGET_CONFIGURATION, payload: reply });
     return reply;

@@ -10,7 +10,14 @@ import { OvDateTimeControlModule } from './ov-date-time-control.module';
   imports: [ReactiveFormsModule, OvDateTimeControlModule],
   template: `
     <form [formGroup]="form">
-      <ov-date-time-control formControlName="dob" fieldName="Date of birth" placeholder="MM/DD/YYYY" displayFormat="MM/DD/YYYY" min="1900-01-01" max="2005-12-28"></ov-date-time-control>
+      <ov-date-time-control
+        formControlName="dob"
+        fieldName="Date of birth"
+        placeholder="MM/DD/YYYY"
+        displayFormat="MM/DD/YYYY"
+        min="1900-01-01"
+        max="2005-12-28"
+      ></ov-date-time-control>
     </form>
   `,
 })
@@ -46,7 +53,9 @@ describe('ov-date-time-control on the web', () => {
     input.value = '051';
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
-    const lines = Array.from(fixture.nativeElement.querySelectorAll('.error-line') as NodeListOf<HTMLElement>).map((line) => line.textContent?.trim());
+    const lines = Array.from(fixture.nativeElement.querySelectorAll('.error-line') as NodeListOf<HTMLElement>).map((line) =>
+      line.textContent?.trim(),
+    );
     expect(lines).toEqual(['Date of birth must follow the format MM/DD/YYYY.']);
   });
 });

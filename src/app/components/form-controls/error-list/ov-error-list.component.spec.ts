@@ -29,7 +29,12 @@ class HostComponent {
 describe('error list of the text-box controls', () => {
   it.each([
     ['the string control', 'ov-string-control', 'text', ['Code length must not be longer than 4.', 'That code is taken.']],
-    ['the masked control', 'ov-masked-control', 'masked', ['SSN must follow the format 000-00-0000.', 'SSN length must not be longer than 4.', 'That number is taken.']],
+    [
+      'the masked control',
+      'ov-masked-control',
+      'masked',
+      ['SSN must follow the format 000-00-0000.', 'SSN length must not be longer than 4.', 'That number is taken.'],
+    ],
     ['the e-mail control', 'ov-email-control', 'email', ['Email length must not be longer than 4.', 'That address is taken.']],
     ['a control with one replacement text', 'ov-email-control:last-of-type', 'replaced', ['Invalid email address.']],
   ])('%s lists its texts in one block, each line behind the alert icon, and follows the form control', (_case, selector, name, texts) => {

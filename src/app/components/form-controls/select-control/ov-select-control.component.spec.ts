@@ -33,7 +33,10 @@ class FakePickers {
     return Promise.resolve({ present: () => Promise.resolve() });
   }
   press(text: string, chosen: unknown): void {
-    this.opened.at(-1)?.buttons.find((button) => button.text === text)?.handler?.(chosen);
+    this.opened
+      .at(-1)
+      ?.buttons.find((button) => button.text === text)
+      ?.handler?.(chosen);
   }
 }
 
@@ -114,7 +117,9 @@ describe('ov-select-control on the web', () => {
     host.form.controls.state.setErrors({ zeta: 'Second', alpha: { error: 'First' } });
     host.form.controls.state.markAsTouched();
     fixture.detectChanges();
-    const lines = Array.from(fixture.nativeElement.querySelectorAll('.error-line') as NodeListOf<HTMLElement>).map((line) => line.textContent?.trim());
+    const lines = Array.from(fixture.nativeElement.querySelectorAll('.error-line') as NodeListOf<HTMLElement>).map((line) =>
+      line.textContent?.trim(),
+    );
     expect(lines).toEqual(['First', 'Second']);
   });
 });

@@ -102,7 +102,8 @@ describe('ov-string-control', () => {
 
   it('flips the password box and its eye icon', () => {
     const input = field('password');
-    const iconName = () => (fixture.nativeElement.querySelectorAll('ov-string-control')[3].querySelector('.eye ion-icon') as HTMLElement & { name: string }).name;
+    const iconName = () =>
+      (fixture.nativeElement.querySelectorAll('ov-string-control')[3].querySelector('.eye ion-icon') as HTMLElement & { name: string }).name;
     expect(input.type).toBe('password');
     expect(iconName()).toBe('eye-outline');
     (fixture.nativeElement.querySelectorAll('ov-string-control')[3].querySelector('.eye') as HTMLElement).click();

@@ -37,7 +37,10 @@ export class ResponsivePageComponent extends OvBaseComponent implements OnInit {
   pureMode: boolean | null = null;
   isMd$: Observable<boolean> = of(false);
 
-  constructor(injector: Injector, private readonly documentTitleService: Title) {
+  constructor(
+    injector: Injector,
+    private readonly documentTitleService: Title,
+  ) {
     super(injector);
   }
 

@@ -2,7 +2,7 @@ import { NavController } from '@ionic/angular';
 import { TabsPage } from './tabs.page';
 
 describe('tab page', () => {
-  it('resets the page stack to each tab\'s screen, in the tab bar\'s order', () => {
+  it("resets the page stack to each tab's screen, in the tab bar's order", () => {
     const roots: string[] = [];
     const page = new TabsPage({ navigateRoot: (path: string) => (roots.push(path), Promise.resolve(true)) } as unknown as NavController);
     for (const entry of page.tabs) {

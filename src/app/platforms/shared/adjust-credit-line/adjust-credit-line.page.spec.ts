@@ -21,11 +21,13 @@ function setUp(offer: () => Promise<unknown>, options: { isWeb?: boolean } = {})
   const simple: { message: string; header: string; options: SimpleAlertOptions }[] = [];
   const dialog = {
     presentLoading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
-    presentAlert: vi.fn(
-      (message: string, header = '') => new Promise<void>((close) => alerts.push({ message, header, close: () => close() })),
+    presentAlert: vi.fn((message: string, header = '') => new Promise<void>((close) => alerts.push({ message, header, close: () => close() }))),
+    presentConfirm: vi.fn(
+      async (message: string, header: unknown, yes?: () => unknown, no?: () => unknown) => void confirms.push({ message, header, yes, no }),
     ),
-    presentConfirm: vi.fn(async (message: string, header: unknown, yes?: () => unknown, no?: () => unknown) => void confirms.push({ message, header, yes, no })),
-    presentSimpleAlert: vi.fn(async (message: string, header: string, opts: SimpleAlertOptions) => void simple.push({ message, header, options: opts })),
+    presentSimpleAlert: vi.fn(
+      async (message: string, header: string, opts: SimpleAlertOptions) => void simple.push({ message, header, options: opts }),
+    ),
     presentLink: vi.fn(async () => undefined),
     dismissModal: vi.fn(async () => true),
   };
@@ -62,7 +64,10 @@ function setUp(offer: () => Promise<unknown>, options: { isWeb?: boolean } = {})
       {
         provide: OvBrandingService,
         useValue: {
-          metadata: { home: { programName: 'Dallivet' }, marker_adjust: { message: 'Lower it as you like.', consent: 'See @funding_services_terms.' } },
+          metadata: {
+            home: { programName: 'Dallivet' },
+            marker_adjust: { message: 'Lower it as you like.', consent: 'See @funding_services_terms.' },
+          },
           tryGetCssVar: () => '',
         },
       },

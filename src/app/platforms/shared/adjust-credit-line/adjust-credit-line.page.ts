@@ -169,7 +169,10 @@ export class AdjustCreditLinePage extends OvBaseComponent implements OnInit {
       return;
     }
     await this.dialog?.presentSimpleAlert(DECLINE_QUESTION, 'Oops!', {
-      buttons: [{ text: 'Yes', handler: () => void this._decline() }, { text: 'No', role: 'cancel' }],
+      buttons: [
+        { text: 'Yes', handler: () => void this._decline() },
+        { text: 'No', role: 'cancel' },
+      ],
     });
   }
 

@@ -38,7 +38,17 @@ const fill = (page: ChangePasswordPage, oldPassword: string, password: string, c
 
 describe('change password page', () => {
   const rules: [string, string, string[]][] = [
-    ['empty', '', ['Must have at least 1 lowercase', 'Must have at least 1 number', 'Must have at least 1 special character', 'Must have at least 1 uppercase', 'Must be at least 8 characters long.']],
+    [
+      'empty',
+      '',
+      [
+        'Must have at least 1 lowercase',
+        'Must have at least 1 number',
+        'Must have at least 1 special character',
+        'Must have at least 1 uppercase',
+        'Must be at least 8 characters long.',
+      ],
+    ],
     ['no special character', 'Orchid2027', ['Must have at least 1 special character']],
     ['a blank is no special character', 'Orchid 2027', ['Must have at least 1 special character']],
     ['seven characters', 'Orc!d27', ['Must be at least 8 characters long.']],
@@ -81,7 +91,7 @@ describe('change password page', () => {
   });
 
   const failures: [string, unknown, string][] = [
-    ['the server\'s message', { error: { Message: 'Your old password is incorrect.' }, headers: {} }, 'Your old password is incorrect.'],
+    ["the server's message", { error: { Message: 'Your old password is incorrect.' }, headers: {} }, 'Your old password is incorrect.'],
     ['the fallback without one', { error: 'timeout', headers: {} }, 'Unexpected error occured'],
   ];
   for (const [name, failure, text] of failures) {

@@ -19,7 +19,7 @@ describe('statusNotice', () => {
   });
 
   it.each([
-    [{ reason: 'Closed at the guest\'s request <b>now</b>' }, 'Closed at the guest\'s request <b>now</b>'],
+    [{ reason: "Closed at the guest's request <b>now</b>" }, "Closed at the guest's request <b>now</b>"],
     [{}, ''],
     [null, ''],
   ])('fills the closure notice for the user %j', (user, message) => {

@@ -13,13 +13,7 @@ import { StatusNoticeLayoutComponent } from './modals/status-notice-layout.compo
 import { SuspendedModalComponent } from './modals/suspended-modal.component';
 
 @NgModule({
-  declarations: [
-    DashboardPage,
-    AgreementModalComponent,
-    ReActivationModalComponent,
-    SuspendedModalComponent,
-    StatusNoticeLayoutComponent,
-  ],
+  declarations: [DashboardPage, AgreementModalComponent, ReActivationModalComponent, SuspendedModalComponent, StatusNoticeLayoutComponent],
   imports: [SharedModule, PipesModule, ServerDatePipeModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
 })
 export class DashboardPageModule {}

@@ -66,12 +66,26 @@ const julian = {
   next_marker_due: { gaming_date: '2026-12-02T00:00:00', balance: 100000 },
   recent_transactions: [
     { transaction_date_time: '2026-12-22T21:47:00', display: 'DOWNLOAD', description: 'Marker advance to slot account', credit: 0, debit: 50000 },
-    { transaction_date_time: '2026-12-27T10:12:00', display: 'PAYMENT_CASH', description: 'Cash payment at the casino cage', credit: 20000, debit: 0 },
+    {
+      transaction_date_time: '2026-12-27T10:12:00',
+      display: 'PAYMENT_CASH',
+      description: 'Cash payment at the casino cage',
+      credit: 20000,
+      debit: 0,
+    },
     { transaction_date_time: '2024-12-30T09:05:00', display: 'FEE', description: 'Advance fee', credit: 0, debit: 0 },
   ],
 };
 
-const activeUser = { patronId: 70221, session: 'token', status: 'Active', mobile_verified: 1, bank_linked: 1, email_verified: 1, advance_line: 500000 };
+const activeUser = {
+  patronId: 70221,
+  session: 'token',
+  status: 'Active',
+  mobile_verified: 1,
+  bank_linked: 1,
+  email_verified: 1,
+  advance_line: 500000,
+};
 
 describe('DashboardPage', () => {
   let canvas: CanvasRecorder;
@@ -110,7 +124,8 @@ describe('DashboardPage', () => {
           useValue: {
             metadata: { dashboard: { marker_due: 'Payment Due' } },
             tryGetCssVar: (name: string) =>
-              ({ 'ov-primary-color': '#91bd67', 'ov-secondary-color': '#a21d22', 'icon-coins': 'coins.svg', 'icon-money-gray': 'money.svg' })[name] ?? '',
+              ({ 'ov-primary-color': '#91bd67', 'ov-secondary-color': '#a21d22', 'icon-coins': 'coins.svg', 'icon-money-gray': 'money.svg' })[name] ??
+              '',
           },
         },
       ],
@@ -176,7 +191,14 @@ describe('DashboardPage', () => {
 
   it.each([
     ['half the line, no surplus', { availableLine: 75000, advance_line_limit: 150000, surplus_amount: 0 }, [['#91bd67', 0, 50]]],
-    ['a full line with a surplus', { availableLine: 150000, advance_line_limit: 150000, surplus_amount: 7000 }, [['#91bd67', 0, 95.541], ['#a21d22', 95.541, 100]]],
+    [
+      'a full line with a surplus',
+      { availableLine: 150000, advance_line_limit: 150000, surplus_amount: 7000 },
+      [
+        ['#91bd67', 0, 95.541],
+        ['#a21d22', 95.541, 100],
+      ],
+    ],
     ['a surplus with no line left', { availableLine: 0, advance_line_limit: 150000, surplus_amount: 7000 }, [['#91bd67', 0, 100]]],
     ['a line over a zero limit', { availableLine: 500, advance_line_limit: 0, surplus_amount: 0 }, [['#91bd67', 0, 100]]],
     ['no line and no limit', { availableLine: 0, advance_line_limit: 0, surplus_amount: 0 }, [['#91bd67', 0, 0]]],
@@ -294,7 +316,9 @@ describe('DashboardPage', () => {
   });
 
   it('leads the to-dos to their settings pages and the cage notice', async () => {
-    const { element, navigate } = await render({ user: { ...activeUser, mobile_verified: 0, bank_linked: 0, email_verified: 0, status: 'Suspended' } });
+    const { element, navigate } = await render({
+      user: { ...activeUser, mobile_verified: 0, bank_linked: 0, email_verified: 0, status: 'Suspended' },
+    });
     modals.create.mockClear();
     const entries = [...element.querySelectorAll<HTMLElement>('.todo-entry')];
     entries.forEach((entry) => entry.click());

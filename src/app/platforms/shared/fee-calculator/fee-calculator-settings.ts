@@ -10,7 +10,13 @@ export interface FeeCalculatorSettings {
   RULES_CREDENTIALS: string;
 }
 
-const NAMES: (keyof FeeCalculatorSettings)[] = ['FEE_LEDGER_URL', 'RULES_ENGINE_URL', 'RULES_API_KEY_PELMORA', 'RULES_API_KEY_SALTREY', 'RULES_CREDENTIALS'];
+const NAMES: (keyof FeeCalculatorSettings)[] = [
+  'FEE_LEDGER_URL',
+  'RULES_ENGINE_URL',
+  'RULES_API_KEY_PELMORA',
+  'RULES_API_KEY_SALTREY',
+  'RULES_CREDENTIALS',
+];
 
 /** Only the internal builds set these; a build that routes here without them fails loudly, not with empty keys. */
 export function feeCalculatorSettingsOf(source: Partial<FeeCalculatorSettings>): FeeCalculatorSettings {

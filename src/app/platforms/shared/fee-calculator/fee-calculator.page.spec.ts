@@ -109,13 +109,17 @@ describe('FeeCalculatorPage', () => {
   const blocks = () =>
     Array.from(fixture.nativeElement.querySelectorAll('.fee-calculator-player') as NodeListOf<HTMLElement>).map((block) => ({
       player: Array.from(block.querySelectorAll('.fee-calculator-player-line span')).map((span) => span.textContent!.replace(/\s+/g, ' ').trim()),
-      rows: Array.from(block.querySelectorAll('tbody tr')).map((row) => Array.from(row.querySelectorAll('td')).map((cell) => cell.textContent!.trim())),
+      rows: Array.from(block.querySelectorAll('tbody tr')).map((row) =>
+        Array.from(row.querySelectorAll('td')).map((cell) => cell.textContent!.trim()),
+      ),
     }));
 
   describe('fee upload', () => {
     it('sends the file with "Line" and "Available" as text, untouched amounts as "0", under the overlay', async () => {
       await chooseFile();
-      expect(loadings).toEqual([{ options: { spinner: 'crescent', message: 'Calculating ...', translucent: false }, presented: true, dismissed: false }]);
+      expect(loadings).toEqual([
+        { options: { spinner: 'crescent', message: 'Calculating ...', translucent: false }, presented: true, dismissed: false },
+      ]);
       const request = http.expectOne(UPLOAD_URL);
       expect(request.request.method).toBe('POST');
       expect(request.request.headers.get('enctype')).toBe('multipart/form-data;');
@@ -160,7 +164,9 @@ describe('FeeCalculatorPage', () => {
         { player: ['Player # 40120100', 'Name First100 Last100'], rows: [['Dec 20, 2026', '$6,000.00', '$100.00', '$0.00', '$0.00']] },
         { player: ['Player # 401209', 'Name First9 Last9'], rows: [['Dec 20, 2026', '$1,250.00', '$25.00', '$300.00', '$4.50']] },
       ]);
-      const heads = Array.from(fixture.nativeElement.querySelectorAll('.fee-calculator-player:first-child th') as NodeListOf<HTMLElement>).map((cell) => cell.textContent!.trim());
+      const heads = Array.from(fixture.nativeElement.querySelectorAll('.fee-calculator-player:first-child th') as NodeListOf<HTMLElement>).map(
+        (cell) => cell.textContent!.trim(),
+      );
       expect(heads).toEqual(['Date', 'HWM', 'Fee', 'Total Load Amount', 'Total Load Fee']);
       expect(alerts).toEqual([]);
     });
@@ -192,8 +198,17 @@ describe('FeeCalculatorPage', () => {
     });
 
     it.each([
-      ['a 400 with the service message', () => http.expectOne(UPLOAD_URL).flush('{"isSuccess":false,"Message":"Row 2: PatronID is empty."}', { status: 400, statusText: 'Bad Request' }), 'Row 2: PatronID is empty.'],
-      ['a 500 without a body', () => http.expectOne(UPLOAD_URL).flush('', { status: 500, statusText: 'Server Error' }), 'The upload failed. Please try again.'],
+      [
+        'a 400 with the service message',
+        () =>
+          http.expectOne(UPLOAD_URL).flush('{"isSuccess":false,"Message":"Row 2: PatronID is empty."}', { status: 400, statusText: 'Bad Request' }),
+        'Row 2: PatronID is empty.',
+      ],
+      [
+        'a 500 without a body',
+        () => http.expectOne(UPLOAD_URL).flush('', { status: 500, statusText: 'Server Error' }),
+        'The upload failed. Please try again.',
+      ],
       ['a network failure', () => http.expectOne(UPLOAD_URL).error(new ProgressEvent('error')), 'The upload failed. Please try again.'],
       ['a reply that is not JSON', () => http.expectOne(UPLOAD_URL).flush('<html>gateway</html>'), UNREADABLE_REPLY],
       ['a reply without Data', () => http.expectOne(UPLOAD_URL).flush('{"isSuccess":true}'), UNREADABLE_REPLY],
@@ -254,7 +269,9 @@ describe('FeeCalculatorPage', () => {
       await settle(fixture);
       expect(loadings[0].dismissed).toBe(true);
       // No header, no buttons: a tap outside closes it.
-      expect(alerts.map((alert) => alert.options)).toEqual([{ message: 'Response: Approved 2500\n\nPelmora tier 2: THEO 100', cssClass: 'fee-calculator-alert' }]);
+      expect(alerts.map((alert) => alert.options)).toEqual([
+        { message: 'Response: Approved 2500\n\nPelmora tier 2: THEO 100', cssClass: 'fee-calculator-alert' },
+      ]);
     });
 
     it('shows the patron id field for saltrey only', async () => {
@@ -270,8 +287,16 @@ describe('FeeCalculatorPage', () => {
     });
 
     it.each([
-      ['a 400 with its message', { status: 400, body: { Response: '', RuleName: '', Message: 'PatronID is required for this program.' } }, 'PatronID is required for this program.'],
-      ['a refusal with a decision', { status: 422, body: { Response: 'Declined', RuleName: 'Minimum age 21' } }, 'Response: Declined\n\nMinimum age 21'],
+      [
+        'a 400 with its message',
+        { status: 400, body: { Response: '', RuleName: '', Message: 'PatronID is required for this program.' } },
+        'PatronID is required for this program.',
+      ],
+      [
+        'a refusal with a decision',
+        { status: 422, body: { Response: 'Declined', RuleName: 'Minimum age 21' } },
+        'Response: Declined\n\nMinimum age 21',
+      ],
       ['a failure with no usable body', { status: 502, body: '<html>Bad gateway</html>' }, 'Invalid input'],
     ])('after %s shows the alert text', async (_case, answer, message) => {
       (await schedule()).flush(answer.body, { status: answer.status, statusText: 'Failed' });

@@ -97,7 +97,9 @@ export class FeeCalculatorPage extends OvBaseComponent implements OnInit, RulesI
       );
     } catch (failure) {
       await overlay.dismiss();
-      await this.uploadFailed(failure instanceof TimeoutError ? TIMED_OUT : uploadFailureMessage(failure instanceof HttpErrorResponse ? failure.error : undefined));
+      await this.uploadFailed(
+        failure instanceof TimeoutError ? TIMED_OUT : uploadFailureMessage(failure instanceof HttpErrorResponse ? failure.error : undefined),
+      );
       return;
     }
     await overlay.dismiss();
@@ -121,7 +123,9 @@ export class FeeCalculatorPage extends OvBaseComponent implements OnInit, RulesI
     let message: string;
     try {
       const reply = await firstValueFrom(
-        this.http.post<Record<string, unknown> | null>(joinUrl(this.settings.RULES_ENGINE_URL, '/uwg/Underwrite'), body, { headers }).pipe(timeout(SERVICE_TIMEOUT_MS)),
+        this.http
+          .post<Record<string, unknown> | null>(joinUrl(this.settings.RULES_ENGINE_URL, '/uwg/Underwrite'), body, { headers })
+          .pipe(timeout(SERVICE_TIMEOUT_MS)),
       );
       message = decisionMessage(reply ?? {});
     } catch (failure) {

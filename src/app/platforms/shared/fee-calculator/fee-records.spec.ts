@@ -20,9 +20,21 @@ const fee = (patron_id: unknown, created: string, extra: Record<string, unknown>
 
 describe('grouping of fee records', () => {
   it.each([
-    ['patron ids compared as text', [fee('9', '2026-12-20T10:00:00Z'), fee('100', '2026-12-20T10:00:00Z'), fee('10', '2026-12-20T10:00:00Z')], ['10', '100', '9']],
-    ['numeric patron ids as well', [fee(9, '2026-12-20T10:00:00Z'), fee(10, '2026-12-20T10:00:00Z'), fee(100, '2026-12-20T10:00:00Z')], ['10', '100', '9']],
-    ['letters after digits', [fee('B7', '2026-12-20T10:00:00Z'), fee('A7', '2026-12-20T10:00:00Z'), fee('70', '2026-12-20T10:00:00Z')], ['70', 'A7', 'B7']],
+    [
+      'patron ids compared as text',
+      [fee('9', '2026-12-20T10:00:00Z'), fee('100', '2026-12-20T10:00:00Z'), fee('10', '2026-12-20T10:00:00Z')],
+      ['10', '100', '9'],
+    ],
+    [
+      'numeric patron ids as well',
+      [fee(9, '2026-12-20T10:00:00Z'), fee(10, '2026-12-20T10:00:00Z'), fee(100, '2026-12-20T10:00:00Z')],
+      ['10', '100', '9'],
+    ],
+    [
+      'letters after digits',
+      [fee('B7', '2026-12-20T10:00:00Z'), fee('A7', '2026-12-20T10:00:00Z'), fee('70', '2026-12-20T10:00:00Z')],
+      ['70', 'A7', 'B7'],
+    ],
   ])('orders the blocks by %s', (_case, list, order) => {
     const { groups, count } = groupFees(list);
     expect(patronOrder(groups)).toEqual(order);

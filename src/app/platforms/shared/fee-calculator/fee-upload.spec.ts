@@ -20,7 +20,11 @@ describe('upload reply', () => {
   });
 
   it.each([
-    ['the service message', '{"isSuccess":false,"Message":"Row 2: GameDate must be written YYYY-MM-DD."}', 'Row 2: GameDate must be written YYYY-MM-DD.'],
+    [
+      'the service message',
+      '{"isSuccess":false,"Message":"Row 2: GameDate must be written YYYY-MM-DD."}',
+      'Row 2: GameDate must be written YYYY-MM-DD.',
+    ],
     ['a parsed body', { Message: 'Line must be an amount in dollars.' }, 'Line must be an amount in dollars.'],
     ['an empty message', { Message: ' ' }, UPLOAD_FAILED],
     ['a text that is not JSON', 'Bad gateway', UPLOAD_FAILED],

@@ -24,7 +24,7 @@ describe('HomePage', () => {
 
   afterEach(() => OV_CREDENTIALS.clear());
 
-  it('captures a deep link\'s credentials, then drops card number and date of birth from the address without a history entry', () => {
+  it("captures a deep link's credentials, then drops card number and date of birth from the address without a history entry", () => {
     create();
     fakes.route.queryParams.next({ property_id: '12', card_number: '4012000101', date_of_birth: '1986-04-12' });
     expect(OV_CREDENTIALS.get()).toEqual({ property_id: '12', card_number: '4012000101', date_of_birth: '1986-04-12' });
@@ -39,15 +39,15 @@ describe('HomePage', () => {
     expect(OV_CREDENTIALS.get()?.card_number).toBe('4012000101');
   });
 
-  it.each([
-    [{ property_id: '12', card_number: '4012000101' }],
-    [{ property_id: '12', card_number: '', date_of_birth: '1986-04-12' }],
-  ])('a link missing a value leaves the record alone: %j', (params) => {
-    create();
-    fakes.route.queryParams.next(params);
-    expect(OV_CREDENTIALS.get()).toBeNull();
-    expect(fakes.router.navigations).toEqual([]);
-  });
+  it.each([[{ property_id: '12', card_number: '4012000101' }], [{ property_id: '12', card_number: '', date_of_birth: '1986-04-12' }]])(
+    'a link missing a value leaves the record alone: %j',
+    (params) => {
+      create();
+      fakes.route.queryParams.next(params);
+      expect(OV_CREDENTIALS.get()).toBeNull();
+      expect(fakes.router.navigations).toEqual([]);
+    },
+  );
 
   it('stops watching the address once destroyed', () => {
     const fixture = create();

@@ -35,7 +35,7 @@ function setUp() {
 }
 
 describe('legal documents page', () => {
-  it('follows the session\'s list and opens a document with its title', async () => {
+  it("follows the session's list and opens a document with its title", async () => {
     const { legal, events, injector } = setUp();
     const page = TestBed.runInInjectionContext(() => new LegalPage(injector, TestBed.inject(SessionQuery), TestBed.inject(AnalyticsService)));
     expect(await firstValueFrom(page.legal$)).toEqual([]);

@@ -135,7 +135,11 @@ describe('DwollaComponent', () => {
     const started: { token: string; options: DwollaIavOptions; callback: (error: unknown, result?: DwollaIavResult) => void }[] = [];
     pageGlobals['dwolla'] = {
       configure: vi.fn(),
-      iav: { start: vi.fn((token: string, options: DwollaIavOptions, callback: (error: unknown, result?: DwollaIavResult) => void) => started.push({ token, options, callback })) },
+      iav: {
+        start: vi.fn((token: string, options: DwollaIavOptions, callback: (error: unknown, result?: DwollaIavResult) => void) =>
+          started.push({ token, options, callback }),
+        ),
+      },
     };
     return started;
   }

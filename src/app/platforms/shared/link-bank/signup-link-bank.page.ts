@@ -85,8 +85,6 @@ export class SignupLinkBankPage extends OvBaseComponent implements OnInit {
 
   @OneAtATime()
   cancelEnrollment(): Promise<void> | undefined {
-    return this.dialog?.presentConfirm(CANCEL_QUESTION, { title: 'Attention', confirm: 'Yes', abort: 'No' }, () =>
-      this.session.logout('signup'),
-    );
+    return this.dialog?.presentConfirm(CANCEL_QUESTION, { title: 'Attention', confirm: 'Yes', abort: 'No' }, () => this.session.logout('signup'));
   }
 }

@@ -41,7 +41,7 @@ describe('Login2FAPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('resets the failure count at start and shows the number\'s last four digits', () => {
+  it("resets the failure count at start and shows the number's last four digits", () => {
     const page = create();
     expect(session.clearFailedAttempts).toHaveBeenCalledWith();
     expect(page.mobileHint).toBe('XXX-XXX-0103');
@@ -70,9 +70,21 @@ describe('Login2FAPage', () => {
   });
 
   it.each([
-    ['a successful resend', () => session.resend_2fa_code.mockResolvedValue({ isSuccess: true }), { message: 'Verification code has been resent.', header: 'Success!' }],
-    ['an unsuccessful answer', () => session.resend_2fa_code.mockResolvedValue({ isSuccess: false, Message: 'No.' }), { message: 'Failed to resend.', header: 'Error' }],
-    ['a failed request', () => session.resend_2fa_code.mockRejectedValue({ error: { Message: 'No.' }, headers: {} }), { message: 'Failed to resend.', header: 'Error' }],
+    [
+      'a successful resend',
+      () => session.resend_2fa_code.mockResolvedValue({ isSuccess: true }),
+      { message: 'Verification code has been resent.', header: 'Success!' },
+    ],
+    [
+      'an unsuccessful answer',
+      () => session.resend_2fa_code.mockResolvedValue({ isSuccess: false, Message: 'No.' }),
+      { message: 'Failed to resend.', header: 'Error' },
+    ],
+    [
+      'a failed request',
+      () => session.resend_2fa_code.mockRejectedValue({ error: { Message: 'No.' }, headers: {} }),
+      { message: 'Failed to resend.', header: 'Error' },
+    ],
   ])('%s shows only its own alert', async (_case, arrange, alert) => {
     arrange();
     const page = create();

@@ -53,7 +53,11 @@ describe('LoginPage', () => {
         { provide: KeyboardPlugin, useValue: { hideFormAccessoryBar: vi.fn(), disableScroll: vi.fn(), onKeyboardDidHide: vi.fn() } },
         {
           provide: BiometricService,
-          useValue: { check: async () => ({ hasfingerface: true, isfaceid: false }), signIn: async () => biometricOutcome, scrubClearPassword: async () => undefined },
+          useValue: {
+            check: async () => ({ hasfingerface: true, isfaceid: false }),
+            signIn: async () => biometricOutcome,
+            scrubClearPassword: async () => undefined,
+          },
         },
       ],
     })
@@ -157,7 +161,12 @@ describe('LoginPage', () => {
       const page = create();
       page.rememberMe(new CustomEvent('ionChange', { detail: { checked: true } }));
       page.rememberMe(new CustomEvent('ionChange', { detail: { checked: false } }));
-      expect(store.writes).toEqual(expect.arrayContaining([['remember_me', true], ['remember_me', false]]));
+      expect(store.writes).toEqual(
+        expect.arrayContaining([
+          ['remember_me', true],
+          ['remember_me', false],
+        ]),
+      );
     });
   });
 
@@ -172,7 +181,7 @@ describe('LoginPage', () => {
       expect(store.writes.filter(([key]) => key === 'u_p')).toEqual([]);
     });
 
-    it('shows the device\'s alert and signs nobody in', async () => {
+    it("shows the device's alert and signs nobody in", async () => {
       biometricOutcome = { kind: 'alert', message: 'You must register your finger print first', header: 'Error' };
       const page = create();
       await page.dotouchid();

@@ -56,7 +56,7 @@ describe('OvLoginFormComponent', () => {
     expect(document.activeElement).toBe(input('password'));
   });
 
-  it('reports the form\'s validity after every input and key-up', () => {
+  it("reports the form's validity after every input and key-up", () => {
     const { validations, type, enter } = create();
     type('email', 'not-an-email');
     type('password', 'x');

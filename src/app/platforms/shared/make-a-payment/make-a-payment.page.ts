@@ -48,11 +48,13 @@ export class MakeAPaymentPage extends OvBaseComponent implements OnInit {
     this.paymentsService.clearPayments();
     this.balance$ = this.dashboardQuery.select('balance_info');
     this.pending$ = this.paymentsQuery.pendingPayments$;
-    this.activePane$ = this.paymentsQuery.select((state) => state.ui?.step).pipe(
-      filter((step): step is PaymentStep => !!step),
-      startWith('options' as PaymentStep),
-      distinctUntilChanged(),
-    );
+    this.activePane$ = this.paymentsQuery
+      .select((state) => state.ui?.step)
+      .pipe(
+        filter((step): step is PaymentStep => !!step),
+        startWith('options' as PaymentStep),
+        distinctUntilChanged(),
+      );
   }
 
   ngOnInit(): void {

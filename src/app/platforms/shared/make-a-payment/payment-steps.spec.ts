@@ -37,7 +37,6 @@ interface Question {
   closeBeside: () => void;
 }
 
-
 describe('payment steps', () => {
   let http: { withCredentials: () => unknown; get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
   let alerts: { message: string; header: string; options: { buttons?: unknown } }[];
@@ -54,7 +53,10 @@ describe('payment steps', () => {
     http = { withCredentials: () => http, get: vi.fn(), post: vi.fn() };
     http.get.mockImplementation((path: string) => {
       if (path === '/ash/current-balance') {
-        return Promise.resolve({ isSuccess: true, Data: [{ 'current-balance': balance.current, pendingPayment: 35000, minimumDue: balance.minimum }] });
+        return Promise.resolve({
+          isSuccess: true,
+          Data: [{ 'current-balance': balance.current, pendingPayment: 35000, minimumDue: balance.minimum }],
+        });
       }
       if (path === '/ash/payment') {
         return Promise.resolve({ isSuccess: true, Data: [] });
@@ -94,11 +96,19 @@ describe('payment steps', () => {
         { provide: DialogService, useValue: dialog },
         { provide: AnalyticsService, useValue: analytics },
         { provide: Location, useValue: { back } },
-        { provide: PlatformService, useValue: { isWeb: setup.isWeb ?? true, isMobile: true, isNativeApp: false, isMd$: of(true), isXl$: of(false), isSmall$: of(false) } },
-        { provide: OvBrandingService, useValue: { metadata: setup.heading === undefined ? {} : { payment: { success: { heading: setup.heading } } } } },
+        {
+          provide: PlatformService,
+          useValue: { isWeb: setup.isWeb ?? true, isMobile: true, isNativeApp: false, isMd$: of(true), isXl$: of(false), isSmall$: of(false) },
+        },
+        {
+          provide: OvBrandingService,
+          useValue: { metadata: setup.heading === undefined ? {} : { payment: { success: { heading: setup.heading } } } },
+        },
       ],
     });
-    TestBed.inject(SessionStore).update({ user: { patronId: 70221, session: 's', status: 'Active', bank_linked: setup.bankLinked ?? true } as never });
+    TestBed.inject(SessionStore).update({
+      user: { patronId: 70221, session: 's', status: 'Active', bank_linked: setup.bankLinked ?? true } as never,
+    });
     TestBed.inject(DashboardStore).update({ dashboard_info: { availableLine: 315000 } as DashboardInfo });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
   }
@@ -294,7 +304,10 @@ describe('payment steps', () => {
       expect(ui()?.step).toBe('verify');
 
       await (alerts[0].options.buttons as { positive: { callback: () => Promise<void> } }).positive.callback();
-      expect(questions.map((one) => one.message)).toEqual(['Are you sure you want to continue?', ...(offered ? ['Would you like to link a bank account?'] : [])]);
+      expect(questions.map((one) => one.message)).toEqual([
+        'Are you sure you want to continue?',
+        ...(offered ? ['Would you like to link a bank account?'] : []),
+      ]);
       if (offered) {
         questions[1].yes?.();
         expect(navigate).toHaveBeenCalledWith(['settings/banks']);
@@ -338,7 +351,10 @@ describe('payment steps', () => {
 
   describe('receipt', () => {
     it('shows what was paid, not figures worked out again from the reloaded balance', async () => {
-      configure({ balance: { current: 166500, minimum: 0 }, heading: 'Thank You<br/>For Your Payment<img src="x" onerror="alert(1)"><script>alert(2)</script>' });
+      configure({
+        balance: { current: 166500, minimum: 0 },
+        heading: 'Thank You<br/>For Your Payment<img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      });
       TestBed.inject(DashboardStore).update({ balance_info: { currentBalance: 1850, minimumDue: 185, pendingPayment: 350 } });
       payments().clearPayments();
       payments().setSelectedOption('minimum');

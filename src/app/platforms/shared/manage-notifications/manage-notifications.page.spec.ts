@@ -64,7 +64,10 @@ describe('notification channel settings', () => {
         { provide: DialogService, useValue: dialog },
         { provide: SessionService, useValue: { logout: vi.fn() } },
         { provide: BiometricService, useValue: {} },
-        { provide: PlatformService, useValue: { isSmall$: of(true), isMd$: of(false), resize$: of(null), isWeb: true, isNativeApp: false, isIos: false } },
+        {
+          provide: PlatformService,
+          useValue: { isSmall$: of(true), isMd$: of(false), resize$: of(null), isWeb: true, isNativeApp: false, isIos: false },
+        },
       ],
     });
   }
@@ -103,7 +106,9 @@ describe('notification channel settings', () => {
       ['a failed push load', SMS, new Error('down'), ['SMS Texts'], 2],
       ['both empty or failed', [], new Error('down'), [], 0],
     ])('with %s shows the channels that have items', async (_case, sms, push, headings, rows) => {
-      http.on('GET /ash/patron-notification-sms', { Data: sms }).on('GET /ash/patron-notification-push', push instanceof Error ? push : { Data: push });
+      http
+        .on('GET /ash/patron-notification-sms', { Data: sms })
+        .on('GET /ash/patron-notification-push', push instanceof Error ? push : { Data: push });
       const { view } = await render(ManageNotificationsPage);
       expect(view().headings).toEqual(headings);
       expect(view().rows).toHaveLength(rows);
@@ -134,7 +139,11 @@ describe('notification channel settings', () => {
       ]);
       expect(dialog.overlays).toEqual(['closed', 'closed']);
       expect(view().rows).toEqual(['Payment reminders off', 'Payment confirmations on', 'Marker due alerts on']);
-      expect(TestBed.inject(NotificationsQuery).get('notificationSettings')['sms'].map((one) => one.enabled)).toEqual([0, 1]);
+      expect(
+        TestBed.inject(NotificationsQuery)
+          .get('notificationSettings')
+          ['sms'].map((one) => one.enabled),
+      ).toEqual([0, 1]);
     });
 
     it('a refused switch alerts under "Error", keeps the toggle where the guest put it and the former value in the store', async () => {

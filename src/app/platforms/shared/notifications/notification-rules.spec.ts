@@ -2,7 +2,18 @@ import { Notification } from '../../../stores/notifications/notifications.model'
 import { filterNotifications, pagesFor, sentDateText, sortByDate } from './notification-rules';
 
 const message = (fields: Partial<Notification>): Notification =>
-  ({ seen: false, deleted: false, body: '', subject: '', type: 'SMS', timestamp: '2026-12-01T09:00:00', from: '', status: 'SENT', id: 0, ...fields }) as Notification;
+  ({
+    seen: false,
+    deleted: false,
+    body: '',
+    subject: '',
+    type: 'SMS',
+    timestamp: '2026-12-01T09:00:00',
+    from: '',
+    status: 'SENT',
+    id: 0,
+    ...fields,
+  }) as Notification;
 
 const inbox = [
   message({ id: 1, type: 'SMS', subject: 'Payment received', body: '<p>We received <strong>$200.00</strong>.</p>' }),

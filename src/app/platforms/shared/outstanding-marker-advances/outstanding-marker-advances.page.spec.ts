@@ -52,9 +52,7 @@ describe('OutstandingMarkerAdvancesPage', () => {
     expect(dialog.presentAlert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['narrow', 'tabs/manage-markers'],
-  ])('the breadcrumb link hands "%s" navigation to the layout guard as %s', async (_layout, route) => {
+  it.each([['narrow', 'tabs/manage-markers']])('the breadcrumb link hands "%s" navigation to the layout guard as %s', async (_layout, route) => {
     const { element, navigate } = await render();
     const link = element.querySelector<HTMLAnchorElement>('.breadcrumb-link')!;
     expect(link.getAttribute('href')).toBe('/manage-markers');

@@ -9,7 +9,16 @@ import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { PersonalInformationPage, PHONE_CHANGE_DELAY_MS } from './personal-information.page';
 
-const BASE: SessionUser = { name_first: 'Julian', name_last: 'Archer', line1: '1 A St', city: 'Las Vegas', state: 'NV', zip: '89109', email: 'j@a.test', email_verified: 1 };
+const BASE: SessionUser = {
+  name_first: 'Julian',
+  name_last: 'Archer',
+  line1: '1 A St',
+  city: 'Las Vegas',
+  state: 'NV',
+  zip: '89109',
+  email: 'j@a.test',
+  email_verified: 1,
+};
 
 function setUp(stored: SessionUser) {
   let user = { ...BASE, ...stored };
@@ -61,9 +70,21 @@ describe('personal information page', () => {
 
   const states: [string, SessionUser, { field: string; status: boolean; save: boolean; verify: boolean }][] = [
     ['verified', { mobile: '7025550111', new_phone: '', mobile_verified: 1 }, { field: '(702) 555-0111', status: true, save: false, verify: false }],
-    ['right after sign-in', { mobile: '7025550111', new_phone: '7025550111', mobile_verified: 1 }, { field: '(702) 555-0111', status: true, save: false, verify: false }],
-    ['pending', { mobile: '7025550111', new_phone: '7025550177', mobile_verified: 1 }, { field: '(702) 555-0177', status: false, save: false, verify: true }],
-    ['unverified', { mobile: '7025550111', new_phone: '', mobile_verified: 0 }, { field: '(702) 555-0111', status: false, save: false, verify: true }],
+    [
+      'right after sign-in',
+      { mobile: '7025550111', new_phone: '7025550111', mobile_verified: 1 },
+      { field: '(702) 555-0111', status: true, save: false, verify: false },
+    ],
+    [
+      'pending',
+      { mobile: '7025550111', new_phone: '7025550177', mobile_verified: 1 },
+      { field: '(702) 555-0177', status: false, save: false, verify: true },
+    ],
+    [
+      'unverified',
+      { mobile: '7025550111', new_phone: '', mobile_verified: 0 },
+      { field: '(702) 555-0111', status: false, save: false, verify: true },
+    ],
   ];
   for (const [name, stored, expected] of states) {
     it(`opens a ${name} number with its status and buttons`, async () => {

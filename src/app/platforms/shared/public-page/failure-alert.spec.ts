@@ -9,7 +9,12 @@ describe('failureAlert', () => {
     ['a server refusal as JSON text', { error: '{"Message":"Link expired."}', headers: {} }, 'Link expired.', 'Error'],
     ['a refusal without text', { error: {}, headers: {} }, 'Unexpected error occured', 'Error'],
     ['the time-out', { error: { Message: timeout } }, timeout, 'Attention'],
-    ['a device transport failure as text', { error: 'The Internet connection appears to be offline.' }, 'The Internet connection appears to be offline.', 'Attention'],
+    [
+      'a device transport failure as text',
+      { error: 'The Internet connection appears to be offline.' },
+      'The Internet connection appears to be offline.',
+      'Attention',
+    ],
     ['something thrown', new Error('boom'), 'Unexpected error occured', 'Attention'],
     ['nothing', undefined, 'Unexpected error occured', 'Attention'],
   ])('%s', (_case, failure, message, header) => {

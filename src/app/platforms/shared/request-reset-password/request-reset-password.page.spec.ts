@@ -54,8 +54,14 @@ describe('RequestResetPasswordPage', () => {
   });
 
   it.each([
-    [{ error: { Message: 'Too many requests.' }, headers: {}, status: 429 }, { message: 'Too many requests.', header: 'Error' }],
-    [{ error: { Message: 'Looks like the server is taking too long to respond' } }, { message: 'Looks like the server is taking too long to respond', header: 'Attention' }],
+    [
+      { error: { Message: 'Too many requests.' }, headers: {}, status: 429 },
+      { message: 'Too many requests.', header: 'Error' },
+    ],
+    [
+      { error: { Message: 'Looks like the server is taking too long to respond' } },
+      { message: 'Looks like the server is taking too long to respond', header: 'Attention' },
+    ],
   ])('a failure is told by its headers', async (failure, alert) => {
     session['requestResendResetPassword'].mockRejectedValue(failure);
     const page = create();

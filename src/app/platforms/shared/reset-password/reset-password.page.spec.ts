@@ -39,7 +39,7 @@ describe('ResetPasswordPage', () => {
     expect(page.updated).toBe(true);
   });
 
-  it('a refused link keeps the form filled and shows the server\'s text', async () => {
+  it("a refused link keeps the form filled and shows the server's text", async () => {
     resetPassword.mockRejectedValue({ error: { Message: 'This link is invalid or has expired.' }, headers: {} });
     const page = create();
     fakes.route.queryParams.next({ linkedid: 'used' });

@@ -9,7 +9,12 @@ describe('sign-up footer links', () => {
     ['"#" in the metadata counts as empty', [], { terms: '#', privacy: ' # ' }, { terms: '', privacy: '' }],
     ['metadata addresses as the fallback', [], { terms: 'https://m/t', privacy: 'https://m/p' }, { terms: 'https://m/t', privacy: 'https://m/p' }],
     ['documents win over metadata', [privacy, terms], { terms: 'https://m/t', privacy: 'https://m/p' }, { terms: terms.url, privacy: privacy.url }],
-    ['a "#" document address falls back to metadata', [{ type: 'privacy-policy', url: '#' }], { privacy: 'https://m/p' }, { terms: '', privacy: 'https://m/p' }],
+    [
+      'a "#" document address falls back to metadata',
+      [{ type: 'privacy-policy', url: '#' }],
+      { privacy: 'https://m/p' },
+      { terms: '', privacy: 'https://m/p' },
+    ],
     [
       'funding-services-terms is not the terms document',
       [{ type: 'funding-services-terms', url: 'https://docs.example/fst' }],

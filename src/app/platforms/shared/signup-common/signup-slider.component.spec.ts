@@ -22,7 +22,10 @@ describe('sign-up slider', () => {
 
   it('shows the three slides, slide 3 as sanitised markup, each with the foot line', () => {
     const { element } = render({
-      slides: { SLIDER_2: { description: 'Quick & easy.' }, SLIDER_3: { title: 'Play <sup>more</sup><script>bad()</script>', description: 'Line<br>two' } },
+      slides: {
+        SLIDER_2: { description: 'Quick & easy.' },
+        SLIDER_3: { title: 'Play <sup>more</sup><script>bad()</script>', description: 'Line<br>two' },
+      },
       footer: { copyright: '© 2026 Dallivet', build_version: '1.0.0' },
     });
     const slides = [...element.querySelectorAll('.signup-slide')];

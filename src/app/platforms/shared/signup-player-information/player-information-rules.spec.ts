@@ -1,11 +1,4 @@
-import {
-  consentDocuments,
-  consentSeparator,
-  enrollFailureText,
-  hasAcceptedAgreement,
-  initialsOf,
-  isAddressKey,
-} from './player-information-rules';
+import { consentDocuments, consentSeparator, enrollFailureText, hasAcceptedAgreement, initialsOf, isAddressKey } from './player-information-rules';
 
 const doc = (type: string) => ({ type, display: type, url: `https://docs.example/${type}` });
 const ALL = ['privacy-policy', 'user-agreement', 'funding-services-terms', 'e-consent', 'credit-report-pull-auth'].map(doc);

@@ -47,7 +47,10 @@ export class PlayerInformationForm {
     return this.group;
   }
 
-  patch(values: Partial<Record<keyof PlayerInformationControls, unknown>>, options?: { emitEvent?: boolean }): FormGroup<PlayerInformationControls> | null {
+  patch(
+    values: Partial<Record<keyof PlayerInformationControls, unknown>>,
+    options?: { emitEvent?: boolean },
+  ): FormGroup<PlayerInformationControls> | null {
     if (this.group) {
       this.group.patchValue({ ...this.group.getRawValue(), ...values } as never, options);
     }

@@ -111,7 +111,13 @@ describe('player information page', () => {
     completeForm(page);
     await page.enroll();
     expect(session.enroll).toHaveBeenCalledWith(
-      expect.objectContaining({ card_number: '00123', drivers_license_number: 'D123', line1: '1 Main St', mobile: '(702) 555-0100', password: 'Secret#1x' }),
+      expect.objectContaining({
+        card_number: '00123',
+        drivers_license_number: 'D123',
+        line1: '1 Main St',
+        mobile: '(702) 555-0100',
+        password: 'Secret#1x',
+      }),
     );
     expect(session.updateStep).toHaveBeenCalledWith(1);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/verify-email');

@@ -59,9 +59,10 @@ export class SignupPlayerInformationPage extends OvBaseComponent implements OnIn
   ) {
     super(injector);
     this.player$ = sessionQuery.select('player_information');
-    this.links$ = sessionQuery
-      .select('legal')
-      .pipe(map((documents) => consentDocuments(documents, environment.CLIENT_KEY)), startWith([] as LegalDocument[]));
+    this.links$ = sessionQuery.select('legal').pipe(
+      map((documents) => consentDocuments(documents, environment.CLIENT_KEY)),
+      startWith([] as LegalDocument[]),
+    );
   }
 
   initials(name: unknown): string {

@@ -16,7 +16,9 @@ function fakeSession(background: () => Promise<unknown>, check: (form: Record<st
   };
 }
 
-async function openPage(options: { full?: boolean; check?: (form: Record<string, unknown>, ssn: string) => Promise<unknown>; background?: () => Promise<unknown> } = {}) {
+async function openPage(
+  options: { full?: boolean; check?: (form: Record<string, unknown>, ssn: string) => Promise<unknown>; background?: () => Promise<unknown> } = {},
+) {
   const session = fakeSession(
     options.background ?? (async () => ({ isSuccess: true, Data: [{ request_full_ssn: !!options.full }] })),
     options.check ?? (async () => ({ enrollment_status_id: 1 })),
@@ -92,7 +94,13 @@ describe('verify identity page', () => {
   });
 
   it.each([
-    ['declined with a reason', { enrollment_status_id: 5, reason: '<b>Too many inquiries</b>' }, 'stored', ['credit-check-failed'], { queryParams: { error: 'PREDEFINED_LIST' } }],
+    [
+      'declined with a reason',
+      { enrollment_status_id: 5, reason: '<b>Too many inquiries</b>' },
+      'stored',
+      ['credit-check-failed'],
+      { queryParams: { error: 'PREDEFINED_LIST' } },
+    ],
     ['declined as text, no reason', { enrollment_status_id: '5' }, 'none', ['credit-check-failed'], {}],
     ['no status at all counts as passed', {}, 'none', null, null],
   ])('%s', async (_name, result, reason, route, extras) => {

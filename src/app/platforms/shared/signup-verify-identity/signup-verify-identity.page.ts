@@ -14,8 +14,7 @@ import { applySsnInput, countSsnEntry, renderSsn, ssnDigits, ssnRuleTexts } from
 import { OneAtATime } from '../../../core/one-at-a-time';
 
 const SSN_REQUIRED = 'SSN is required.';
-const CREDIT_FREEZE =
-  'You have a freeze on your Credit Report. To continue with the application, please remove the freeze and try again';
+const CREDIT_FREEZE = 'You have a freeze on your Credit Report. To continue with the application, please remove the freeze and try again';
 
 /** The enrollment status of a declined credit check. */
 const DECLINED_STATUS = 5;

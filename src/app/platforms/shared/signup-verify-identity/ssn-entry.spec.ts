@@ -66,29 +66,11 @@ describe('social security number entry', () => {
     ['full, a paste of nine digits is grouped', FULL_SHOWN, [{ paste: '123456789' }], '123-45-6789', '123-45-6789'],
     ['full, a paste past nine digits drops the rest', FULL_SHOWN, [...typed('1234567'), { paste: '8901' }], '123-45-6789', '123-45-6789'],
     ['full, backspace after a dash drops the dash', FULL_HIDDEN, [...typed('12345'), { backspace: true }], '123-45', '***-**'],
-    [
-      'full, the next digit after that formats again',
-      FULL_SHOWN,
-      [...typed('12345'), { backspace: true }, { type: '6' }],
-      '123-45-6',
-      '123-45-6',
-    ],
+    ['full, the next digit after that formats again', FULL_SHOWN, [...typed('12345'), { backspace: true }, { type: '6' }], '123-45-6', '123-45-6'],
     ['full, backspace drops a digit', FULL_SHOWN, [...typed('1234567'), { backspace: true }], '123-45-6', '123-45-6'],
-    [
-      'full, a range delete drops as many digits as it took',
-      FULL_HIDDEN,
-      [...typed('123456789'), { deleteRange: [4, 9] }],
-      '123-45-',
-      '***-**-',
-    ],
+    ['full, a range delete drops as many digits as it took', FULL_HIDDEN, [...typed('123456789'), { deleteRange: [4, 9] }], '123-45-', '***-**-'],
     ['full, select-all delete empties it', FULL_HIDDEN, [...typed('123456789'), { replaceAll: '' }], '', ''],
-    [
-      'full, a digit typed mid-text is appended, not shown where typed',
-      FULL_SHOWN,
-      [...typed('123'), { insertAt: [0, '9'] }],
-      '1239',
-      '1239',
-    ],
+    ['full, a digit typed mid-text is appended, not shown where typed', FULL_SHOWN, [...typed('123'), { insertAt: [0, '9'] }], '1239', '1239'],
   ];
 
   it.each(cases)('%s', (_name, mode, edits, trueValue, shown) => {

@@ -9,6 +9,13 @@ import { SignupVerifyPhoneNumberPage } from './signup-verify-phone-number.page';
 
 @NgModule({
   declarations: [SignupVerifyPhoneNumberPage],
-  imports: [SharedLayoutModule, ResponsivePageModule, OvFormControlsModule, ContactModalModule, SignupCommonModule, SignupVerifyPhoneNumberPageRoutingModule],
+  imports: [
+    SharedLayoutModule,
+    ResponsivePageModule,
+    OvFormControlsModule,
+    ContactModalModule,
+    SignupCommonModule,
+    SignupVerifyPhoneNumberPageRoutingModule,
+  ],
 })
 export class SignupVerifyPhoneNumberPageModule {}

@@ -80,7 +80,7 @@ describe('StatementsPage', () => {
     expect(texts('.statement-row')).toHaveLength(3);
   });
 
-  it('shows a device failure to write or open the file in the web view\'s own box, and nothing else', async () => {
+  it("shows a device failure to write or open the file in the web view's own box, and nothing else", async () => {
     const { page, dialog } = await render();
     dialog.blobopener.mockRejectedValue('error in writing pdf file {"code":9}');
     const box = vi.spyOn(window, 'alert').mockImplementation(() => undefined);

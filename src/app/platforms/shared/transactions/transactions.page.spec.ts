@@ -116,12 +116,9 @@ describe('TransactionsPage', () => {
 
   it('shows kind icons and descriptions on the wide layout only', async () => {
     const wide = await render([], { isSmall: false });
-    expect([...wide.element.querySelectorAll<HTMLImageElement>('.transaction-icon')].map((img) => img.getAttribute('src')!.split('/').pop())).toEqual([
-      'icon-payment.svg',
-      'icon-upload.svg',
-      'icon-download.svg',
-      'icon-payment.svg',
-    ]);
+    expect([...wide.element.querySelectorAll<HTMLImageElement>('.transaction-icon')].map((img) => img.getAttribute('src')!.split('/').pop())).toEqual(
+      ['icon-payment.svg', 'icon-upload.svg', 'icon-download.svg', 'icon-payment.svg'],
+    );
     expect(wide.texts('.transaction-row .row-description')[0]).toBe('Cash payment');
 
     wide.isSmall$.next(true);

@@ -36,7 +36,7 @@ describe('UpdateEmailPage', () => {
     expect(fakes.router.navigations).toEqual([{ commands: ['login'], extras: { replaceUrl: true } }]);
   });
 
-  it('sends the address with the link\'s code and shows the success card', async () => {
+  it("sends the address with the link's code and shows the success card", async () => {
     const page = create();
     fakes.route.queryParams.next({ linkedid: 'code-1' });
     page.form.controls.email.setValue('new@example.com');
@@ -48,8 +48,18 @@ describe('UpdateEmailPage', () => {
   });
 
   it.each([
-    ['a refusal', () => migrationEmailUpdate.mockRejectedValue({ error: { Message: 'This link is invalid or has expired.' }, headers: {} }), 'This link is invalid or has expired.', 'Error'],
-    ['a time-out', () => migrationEmailUpdate.mockRejectedValue({ error: { Message: 'Looks like the server is taking too long to respond' } }), 'Looks like the server is taking too long to respond', 'Attention'],
+    [
+      'a refusal',
+      () => migrationEmailUpdate.mockRejectedValue({ error: { Message: 'This link is invalid or has expired.' }, headers: {} }),
+      'This link is invalid or has expired.',
+      'Error',
+    ],
+    [
+      'a time-out',
+      () => migrationEmailUpdate.mockRejectedValue({ error: { Message: 'Looks like the server is taking too long to respond' } }),
+      'Looks like the server is taking too long to respond',
+      'Attention',
+    ],
     ['an answer without a record', () => migrationEmailUpdate.mockResolvedValue(undefined), 'Unexpected error occured', 'Error'],
   ])('%s is never shown as updated', async (_case, arrange, message, header) => {
     arrange();
@@ -62,7 +72,7 @@ describe('UpdateEmailPage', () => {
     expect(page.form.getRawValue().email).toBe('new@example.com');
   });
 
-  it('an empty address is refused by the rule\'s text', () => {
+  it("an empty address is refused by the rule's text", () => {
     const page = create();
     page.form.controls.email.setValue('');
     expect(Object.values(page.form.controls.email.errors ?? {})).toEqual(['Please check your email. Invalid email.']);

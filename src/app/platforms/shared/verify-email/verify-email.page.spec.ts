@@ -72,8 +72,20 @@ describe('verify e-mail page', () => {
   });
 
   it.each([
-    ['a rejected code', { verify: async () => Promise.reject({ error: { Message: 'Invalid code.' } }) }, signedInUser(), ['Invalid code.', 'Attention'], false],
-    ['a status still unverified', { status: async () => Promise.reject({ error: { Message: 'Not verified' } }) }, signedInUser(), ['Please Verify Your Email To Continue', 'Email Not Verified'], false],
+    [
+      'a rejected code',
+      { verify: async () => Promise.reject({ error: { Message: 'Invalid code.' } }) },
+      signedInUser(),
+      ['Invalid code.', 'Attention'],
+      false,
+    ],
+    [
+      'a status still unverified',
+      { status: async () => Promise.reject({ error: { Message: 'Not verified' } }) },
+      signedInUser(),
+      ['Please Verify Your Email To Continue', 'Email Not Verified'],
+      false,
+    ],
     ['no session at the status check', {}, signedInUser({ session: undefined }), ['Invalid Registration', 'Error'], true],
   ])('%s', async (_name, answers, user, alert, signsOut) => {
     const { page, dialog, session, router } = openPage(answers, {}, user);

@@ -23,10 +23,7 @@ export class VerifyEmailPage extends OvBaseComponent implements OnInit {
   readonly form = new FormGroup({
     code: new FormControl('', {
       nonNullable: true,
-      validators: [
-        FormValidators.requredValidator('Verification code is required.'),
-        FormValidators.exactLength('Invalid verification code.', 6),
-      ],
+      validators: [FormValidators.requredValidator('Verification code is required.'), FormValidators.exactLength('Invalid verification code.', 6)],
     }),
   });
   info: SessionUser | null = null;

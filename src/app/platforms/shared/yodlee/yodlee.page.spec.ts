@@ -25,7 +25,14 @@ interface Overlay {
 }
 
 function setUp(
-  options: { token?: Record<string, unknown> | null; tokenFailure?: unknown; auth?: boolean; env?: string; scriptHost?: string; scriptLoaded?: boolean } = {},
+  options: {
+    token?: Record<string, unknown> | null;
+    tokenFailure?: unknown;
+    auth?: boolean;
+    env?: string;
+    scriptHost?: string;
+    scriptLoaded?: boolean;
+  } = {},
 ) {
   const overlays: Overlay[] = [];
   const newOverlay = () => {
@@ -54,7 +61,11 @@ function setUp(
     generateFastLink: vi.fn(() =>
       options.tokenFailure
         ? Promise.reject(options.tokenFailure)
-        : Promise.resolve({ isSuccess: true, Message: 'No token today.', Data: options.token === null ? [] : [options.token ?? { Token: 'T-1', FastlinkUrl: 'x' }] }),
+        : Promise.resolve({
+            isSuccess: true,
+            Message: 'No token today.',
+            Data: options.token === null ? [] : [options.token ?? { Token: 'T-1', FastlinkUrl: 'x' }],
+          }),
     ),
     linkBank: vi.fn(async (id: unknown) => (linkAnswers.has(id) ? linkAnswers.get(id) : { isSuccess: true, Data: [] })),
     updateStep: vi.fn(async () => undefined),
@@ -91,7 +102,9 @@ function setUp(
     ],
   });
   localStorage.clear();
-  TestBed.inject(SessionStore).update({ user: { patronId: '1030', session: 'S', name_first: 'Lena', name_last: 'Voss', auth: options.auth ?? false } });
+  TestBed.inject(SessionStore).update({
+    user: { patronId: '1030', session: 'S', name_first: 'Lena', name_last: 'Voss', auth: options.auth ?? false },
+  });
   if (options.env) {
     TestBed.inject(EnvSwapService).uri.next(options.env);
   }
@@ -294,7 +307,13 @@ describe('YodleePage FastLink messages', () => {
 
   it.each([
     { title: 'no sites', sites: [] },
-    { title: 'a first site not linked', sites: [{ status: 'FAILED', accountId: 3 }, { status: 'SUCCESS', accountId: 4 }] },
+    {
+      title: 'a first site not linked',
+      sites: [
+        { status: 'FAILED', accountId: 3 },
+        { status: 'SUCCESS', accountId: 4 },
+      ],
+    },
   ])('an exit with $title sends nothing and closes the page with no overlay left', async ({ sites }) => {
     const t = setUp();
     fakeFastLink();
@@ -338,7 +357,12 @@ describe('YodleePage link completion', () => {
     fakeFastLink();
     await openPage();
     t.linkAnswers.set(22, undefined);
-    post(exitWith([{ status: 'SUCCESS', accountId: 21 }, { status: 'SUCCESS', accountId: 22 }]));
+    post(
+      exitWith([
+        { status: 'SUCCESS', accountId: 21 },
+        { status: 'SUCCESS', accountId: 22 },
+      ]),
+    );
     await vi.runAllTimersAsync();
     expect(t.session.updateStep).toHaveBeenCalledWith(5);
     expect(t.linkBank.changeAutoDebitSettings).toHaveBeenCalledWith(false);

@@ -18,7 +18,10 @@ export const authRoutes: Routes = [
     canActivate: [AuthGuard, EnrollmentGuard, TabsLayoutGuard],
     children: [
       { path: '', loadChildren: () => import('../../shared/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
-      { path: 'make-a-payment', loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule) },
+      {
+        path: 'make-a-payment',
+        loadChildren: () => import('../../shared/make-a-payment/make-a-payment.module').then((m) => m.MakeAPaymentPageModule),
+      },
       {
         path: 'payment-options',
         loadChildren: () => import('../../shared/make-a-payment/payment-options/payment-options.module').then((m) => m.PaymentOptionsPageModule),
@@ -26,11 +29,14 @@ export const authRoutes: Routes = [
       {
         path: 'make-a-payment-verify-info',
         loadChildren: () =>
-          import('../../shared/make-a-payment/make-a-payment-verify-info/make-a-payment-verify-info.module').then((m) => m.MakeAPaymentVerifyInfoPageModule),
+          import('../../shared/make-a-payment/make-a-payment-verify-info/make-a-payment-verify-info.module').then(
+            (m) => m.MakeAPaymentVerifyInfoPageModule,
+          ),
       },
       {
         path: 'payment-successful',
-        loadChildren: () => import('../../shared/make-a-payment/payment-successful/payment-successful.module').then((m) => m.PaymentSuccessfulPageModule),
+        loadChildren: () =>
+          import('../../shared/make-a-payment/payment-successful/payment-successful.module').then((m) => m.PaymentSuccessfulPageModule),
       },
     ],
   },

@@ -26,12 +26,24 @@ export const shellRoutes: Routes = [
     component: OvShellComponent,
     children: [
       { path: '', redirectTo: 'login', pathMatch: 'full' },
-      { path: 'home', loadChildren: () => import('../../shared/home/home.module').then((m) => m.HomeModule), canActivate: [WalkthroughGuard, OpenGuard] },
+      {
+        path: 'home',
+        loadChildren: () => import('../../shared/home/home.module').then((m) => m.HomeModule),
+        canActivate: [WalkthroughGuard, OpenGuard],
+      },
       { path: 'tabs', loadChildren: () => import('../../mobile/tabs/tabs.module').then((m) => m.TabsPageModule), canActivate: [AuthGuard] },
       { path: 'walkthrough', loadChildren: () => import('../../shared/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule) },
       { path: 'faqs', loadChildren: () => import('../../shared/faqs/faqs.module').then((m) => m.FaqsPageModule), canActivate: [OpenGuard] },
-      { path: 'support', loadChildren: () => import('../../shared/support/support.module').then((m) => m.SupportPageModule), canActivate: [OpenGuard] },
-      { path: 'login', loadChildren: () => import('../../shared/login/login.module').then((m) => m.LoginPageModule), canActivate: [WalkthroughGuard, OpenGuard] },
+      {
+        path: 'support',
+        loadChildren: () => import('../../shared/support/support.module').then((m) => m.SupportPageModule),
+        canActivate: [OpenGuard],
+      },
+      {
+        path: 'login',
+        loadChildren: () => import('../../shared/login/login.module').then((m) => m.LoginPageModule),
+        canActivate: [WalkthroughGuard, OpenGuard],
+      },
       {
         path: 'request-reset-password',
         loadChildren: () => import('../../shared/request-reset-password/request-reset-password.module').then((m) => m.RequestResetPasswordPageModule),

@@ -19,7 +19,15 @@ describe('dashboard status notices', () => {
       providers: [
         { provide: DialogService, useValue: dialog },
         { provide: Router, useValue: router },
-        { provide: OvBrandingService, useValue: { get metadata() { return metadata; }, tryGetCssVar: () => '' } },
+        {
+          provide: OvBrandingService,
+          useValue: {
+            get metadata() {
+              return metadata;
+            },
+            tryGetCssVar: () => '',
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(component);

@@ -14,7 +14,9 @@ function setUp(options: { verify?: () => Promise<unknown>; manual?: boolean } = 
   let stored: SessionUser = { mobile: '7025550111', new_phone: '7025550177', mobile_verified: 1 };
   const dialog = {
     presentLoading: vi.fn(() => Promise.resolve({ dismiss: () => Promise.resolve(true) })),
-    presentAlert: vi.fn((message: string, header?: string) => (events.push(`alert ${header ?? ''}: ${message} (stored ${stored.mobile})`), Promise.resolve())),
+    presentAlert: vi.fn(
+      (message: string, header?: string) => (events.push(`alert ${header ?? ''}: ${message} (stored ${stored.mobile})`), Promise.resolve()),
+    ),
   };
   const session = {
     requestMobileCode: vi.fn((mobile: string) => (events.push(`code to ${mobile}`), Promise.resolve({ Message: 'A code has been sent.' }))),
@@ -38,14 +40,18 @@ function setUp(options: { verify?: () => Promise<unknown>; manual?: boolean } = 
   });
   const modal = TestBed.runInInjectionContext(
     () =>
-      new VerificationModalComponent(TestBed.inject(Injector), TestBed.inject(SessionService), TestBed.inject(SessionQuery), TestBed.inject(ModalController)),
+      new VerificationModalComponent(
+        TestBed.inject(Injector),
+        TestBed.inject(SessionService),
+        TestBed.inject(SessionQuery),
+        TestBed.inject(ModalController),
+      ),
   );
   modal.mobile = '7025550177';
   modal.is_manual = !!options.manual;
   modal.callback = (user) => events.push(`callback ${user.mobile}`);
   return { modal, events, session };
 }
-
 
 describe('code modal', () => {
   it('opened by "Verify", asks for a code at once without a message; "Resend SMS Text" shows the server\'s', async () => {
@@ -69,7 +75,11 @@ describe('code modal', () => {
     modal.form.controls.code.setValue('123456');
     await modal.verify();
     expect(session.verifyNewMobile).toHaveBeenCalledWith('7025550177', '123456');
-    expect(events).toEqual(['callback 7025550177', 'dismissed {"dismissed":true}', 'alert : Your mobile number has been verified. (stored 7025550177)']);
+    expect(events).toEqual([
+      'callback 7025550177',
+      'dismissed {"dismissed":true}',
+      'alert : Your mobile number has been verified. (stored 7025550177)',
+    ]);
   });
 
   it('on a refused code shows the server\'s message under "Error" and stays open', async () => {

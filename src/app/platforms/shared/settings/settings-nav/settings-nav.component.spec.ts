@@ -93,7 +93,13 @@ async function setUp(setup: Setup = {}) {
   vi.spyOn(router, 'url', 'get').mockReturnValue(setup.url ?? '/settings/change-password');
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const nav = TestBed.runInInjectionContext(
-    () => new SettingsNavComponent(TestBed.inject(Injector), TestBed.inject(BiometricService), TestBed.inject(SessionService), TestBed.inject(SessionQuery)),
+    () =>
+      new SettingsNavComponent(
+        TestBed.inject(Injector),
+        TestBed.inject(BiometricService),
+        TestBed.inject(SessionService),
+        TestBed.inject(SessionQuery),
+      ),
   );
   nav.ngOnInit();
   await settle();

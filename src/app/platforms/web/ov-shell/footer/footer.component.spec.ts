@@ -40,7 +40,9 @@ describe('app-footer', () => {
   });
 
   it('shows no link for an address that is not https', () => {
-    const { links } = render({ copyright: 'c', terms: '#', privacy: 'javascript:alert(1)' }, [{ type: 'privacy-policy', url: 'http://legal.example/p.pdf' }]);
+    const { links } = render({ copyright: 'c', terms: '#', privacy: 'javascript:alert(1)' }, [
+      { type: 'privacy-policy', url: 'http://legal.example/p.pdf' },
+    ]);
     expect(links().map((link) => link.text)).toEqual(['Home', 'FAQ', 'Support']);
   });
 

@@ -105,7 +105,7 @@ describe('header account-closing request', () => {
   });
 
   const refusals = [
-    { name: 'the server\'s message', failure: { error: { Message: 'Settle your balance first.' }, headers: {} }, text: 'Settle your balance first.' },
+    { name: "the server's message", failure: { error: { Message: 'Settle your balance first.' }, headers: {} }, text: 'Settle your balance first.' },
     { name: 'the fallback without one', failure: { error: 'timeout' }, text: 'Unexpected error occured' },
   ];
   for (const { name, failure, text } of refusals) {
@@ -179,7 +179,9 @@ describe('header biometric toggle', () => {
   it('enrols on Android by sealing the sign-in password and storing the token only', async () => {
     const { header, vault } = setUp('android');
     await header.registerauth(toggled(true));
-    expect(vault.seal).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'ovx', username: 'nora@example.test', password: 'Secret#1', maxAttempts: 5, locale: 'en' }));
+    expect(vault.seal).toHaveBeenCalledWith(
+      expect.objectContaining({ clientId: 'ovx', username: 'nora@example.test', password: 'Secret#1', maxAttempts: 5, locale: 'en' }),
+    );
     expect(localStorage.getItem(FINGERPRINT_KEY)).toBe('{"clientId":"ovx","username":"nora@example.test","token":"sealed-token"}');
     expect(header.fingerscan).toBe(true);
   });
@@ -219,7 +221,11 @@ describe('header biometric toggle', () => {
     await header.registerauth(toggled(true));
     expect(touchId.verify).toHaveBeenCalledWith('Scan your Face ID please', 'Enter pin');
     expect(keychain.seal).toHaveBeenCalledWith('ovx', 'nora@example.test', 'Secret#1');
-    expect(JSON.parse(localStorage.getItem(FINGERPRINT_KEY) ?? '{}')).toEqual({ clientId: 'ovx', username: 'nora@example.test', token: 'ovx:nora@example.test' });
+    expect(JSON.parse(localStorage.getItem(FINGERPRINT_KEY) ?? '{}')).toEqual({
+      clientId: 'ovx',
+      username: 'nora@example.test',
+      token: 'ovx:nora@example.test',
+    });
 
     await header.registerauth(toggled(false));
     expect([confirms[0].message, confirms[0].header]).toEqual(['Are you sure you want to disable Face ID?', 'Disable Face ID']);

@@ -35,7 +35,13 @@ export class SideMenuFocus {
     const active = panel.ownerDocument.activeElement;
     const first = controls[0];
     const last = controls[controls.length - 1];
-    const target = event.shiftKey ? (active === first || !panel.contains(active) ? last : null) : active === last || !panel.contains(active) ? first : null;
+    const target = event.shiftKey
+      ? active === first || !panel.contains(active)
+        ? last
+        : null
+      : active === last || !panel.contains(active)
+        ? first
+        : null;
     if (target) {
       event.preventDefault();
       focusControl(target);
