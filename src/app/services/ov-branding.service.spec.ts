@@ -137,6 +137,32 @@ describe('OvBrandingService', () => {
       await expect(service.init()).rejects.toThrow('missing');
     });
 
+    it('asks for the client document and the server sections without waiting for the default document', async () => {
+      let giveDefaults!: (document: ClientMetadata) => void;
+      const { service, http, documents } = setUp({ defaults: () => new Promise((resolve) => (giveDefaults = resolve)) });
+      const done = service.init();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(documents.loadClient).toHaveBeenCalledWith('tolvaro');
+      expect(http.get).toHaveBeenCalledWith('/ash/metadata/12');
+      expect(themeLink()).toBeNull();
+
+      giveDefaults(structuredClone(DEFAULTS));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(themeLink()?.getAttribute('href')).toBe('tolvaro.css');
+      await vi.advanceTimersByTimeAsync(THEME_LOAD_TIMEOUT_MS);
+      await done;
+      expect(service.metadata.home?.clientName).toBe('Dallivet');
+    });
+
+    it('fails on a missing default document even when the client document fails too', async () => {
+      const { service } = setUp({
+        defaults: () => Promise.reject(new Error('missing')),
+        client: () => Promise.reject(new Error('no such chunk')),
+      });
+      await expect(service.init()).rejects.toThrow('missing');
+      expect(themeLink()).toBeNull();
+    });
+
     it('runs once', async () => {
       const { service, documents } = setUp();
       const first = service.init();

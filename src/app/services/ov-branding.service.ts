@@ -105,21 +105,24 @@ export class OvBrandingService {
   }
 
   private async assemble(): Promise<ClientMetadata> {
-    const defaults = await this.documents.loadDefault();
     const clientKey = this.settings.clientKey;
+    // The client's document, the server's sections and the theme sheet load side by side.
+    const client = clientKey ? this.documents.loadClient(clientKey) : undefined;
+    client?.catch(() => undefined);
+    const property = clientKey ? this.requestPropertyMetadata() : undefined;
+    const defaults = await this.documents.loadDefault();
     if (!clientKey) {
       return this.convertVariables(defaults);
     }
-    const property = this.requestPropertyMetadata();
+    const style = this.loadStyle(clientKey);
     let merged: ClientMetadata;
     try {
-      const client = await this.documents.loadClient(clientKey);
-      merged = { ...defaults, ...client, ...(await property) };
+      merged = { ...defaults, ...(await client), ...(await property) };
     } catch (error) {
       console.log(error);
       merged = defaults;
     }
-    await this.loadStyle(clientKey);
+    await style;
     return this.convertVariables(merged);
   }
 
