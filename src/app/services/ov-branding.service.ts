@@ -5,6 +5,7 @@ import { ENDPOINTS } from '../core/app-constants';
 import { ClientMetadata } from '../core/client-metadata';
 import { BRANDING_DOCUMENTS, BRANDING_SETTINGS, BrandingDocuments, BrandingSettings, THEME_LOAD_TIMEOUT_MS } from './branding-documents';
 import { OvHttpService } from './ov-http.service';
+import { isRecord } from './request-failure';
 
 export const THEME_ELEMENT_ID = 'client-theme';
 
@@ -150,10 +151,6 @@ function sectionsOf(answer: unknown): Record<string, unknown> {
   const data = answer['Data'];
   const record = Array.isArray(data) && isRecord(data[0]) ? data[0] : {};
   return { ...topLevel, ...record };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The text between the first "(" and the ")" after it, without quotes and backslashes. */
