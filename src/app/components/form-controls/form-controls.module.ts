@@ -1,19 +1,18 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { OvPatternModule } from '../../directives/pattern.module';
-import { OvEmailControlComponent } from './email-control/ov-email-control.component';
-import { OvErrorListModule } from './error-list/ov-error-list.module';
-import { OvSelectControlComponent } from './select-control/ov-select-control.component';
-import { OvStringControlComponent } from './string-control/ov-string-control.component';
+import { OvEmailControlModule } from './email-control/ov-email-control.module';
+import { OvSelectControlModule } from './select-control/ov-select-control.module';
+import { OvMaskedStringControlModule } from './string-control/ov-masked-string-control.module';
+import { OvStringControlModule } from './string-control/ov-string-control.module';
 
-/** The string, e-mail and select controls with the key filter they use. */
+const CONTROLS = [OvStringControlModule, OvMaskedStringControlModule, OvEmailControlModule, OvSelectControlModule];
+
+/**
+ * The string (with and without mask), e-mail and select controls with the key filter they use.
+ * A page that needs only some of them imports their own modules instead.
+ */
 @NgModule({
-  declarations: [OvStringControlComponent, OvEmailControlComponent, OvSelectControlComponent],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, NgxMaskDirective, OvPatternModule, OvErrorListModule],
-  exports: [OvStringControlComponent, OvEmailControlComponent, OvSelectControlComponent, OvPatternModule],
-  providers: [provideNgxMask()],
+  imports: [...CONTROLS, OvPatternModule],
+  exports: [...CONTROLS, OvPatternModule],
 })
 export class OvFormControlsModule {}

@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { NgxMaskDirective } from 'ngx-mask';
 import { OvFormControlsModule } from '../form-controls.module';
+import { OvMaskedStringControlComponent } from './ov-masked-string-control.component';
 import { OvStringControlComponent } from './ov-string-control.component';
+import { OvStringControlModule } from './ov-string-control.module';
 
 @Component({
   imports: [ReactiveFormsModule, OvFormControlsModule],
@@ -122,5 +126,59 @@ describe('ov-string-control', () => {
     control.keydown.subscribe((event) => seen.push(event.key));
     field('code').dispatchEvent(new KeyboardEvent('keydown', { key: '7' }));
     expect(seen).toEqual(['7']);
+  });
+});
+
+/** A form like the sign-in's, built on the string control's own module without the masks. */
+@Component({
+  imports: [ReactiveFormsModule, OvStringControlModule],
+  template: `<ov-string-control [formControl]="password" name="password" type="password"></ov-string-control>`,
+})
+class PlainHostComponent {
+  password = new FormControl('', Validators.required);
+}
+
+describe('ov-string-control without a mask', () => {
+  it('works from its own module, with no mask on its text box', () => {
+    TestBed.configureTestingModule({ imports: [PlainHostComponent] });
+    const fixture = TestBed.createComponent(PlainHostComponent);
+    fixture.detectChanges();
+    const input = fixture.nativeElement.querySelector('input[name="password"]') as HTMLInputElement;
+    expect(fixture.debugElement.queryAll(By.directive(NgxMaskDirective))).toEqual([]);
+    input.value = 'Secret1!';
+    input.dispatchEvent(new Event('input'));
+    expect(fixture.componentInstance.password.value).toBe('Secret1!');
+    input.dispatchEvent(new Event('blur'));
+    expect(fixture.componentInstance.password.touched).toBe(true);
+    expect(input.type).toBe('password');
+  });
+});
+
+describe('ov-string-control with and without a mask', () => {
+  let fixture: ComponentFixture<HostComponent>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  });
+
+  const field = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
+
+  it('is the masked control where a mask is given, and is found as the string control', () => {
+    const found = fixture.debugElement.queryAll(By.directive(OvStringControlComponent)).map((el) => el.componentInstance);
+    expect(found.map((control) => control instanceof OvMaskedStringControlComponent)).toEqual([false, true, false, false, false]);
+    expect(fixture.debugElement.queryAll(By.directive(NgxMaskDirective)).length).toBe(1);
+  });
+
+  it.each([
+    ['code', 'Ab', 'Ab'],
+    ['phone', '555', '(555'],
+  ])('passes text being composed in %s on to the form at once', (name, typed, value) => {
+    const input = field(name);
+    input.dispatchEvent(new CompositionEvent('compositionstart'));
+    input.value = typed;
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText' }));
+    expect(fixture.componentInstance.form.get(name)?.value).toBe(value);
   });
 });

@@ -1,0 +1,15 @@
+import { Component, forwardRef } from '@angular/core';
+import { OvStringControlComponent } from './ov-string-control.component';
+
+/**
+ * The string control of a field given a `mask`: the mask's literals stay in the form value.
+ * Queries for the string control find it too.
+ */
+@Component({
+  selector: 'ov-string-control[mask]',
+  standalone: false,
+  templateUrl: './ov-masked-string-control.component.html',
+  styleUrls: ['../form-controls.scss'],
+  providers: [{ provide: OvStringControlComponent, useExisting: forwardRef(() => OvMaskedStringControlComponent) }],
+})
+export class OvMaskedStringControlComponent extends OvStringControlComponent {}
