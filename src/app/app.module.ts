@@ -2,7 +2,6 @@ import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -10,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { APP_CONFIG } from './core/app-config';
 import { setAppInjector } from './core/app-injector';
 import { provideAppStart } from './core/app-start';
+import { provideServiceWorkerRegistration } from './core/service-worker-registration';
 import { ModalMessageModule } from './components/modal-message/modal-message.module';
 import { provideCurrencyMask } from './directives/currency-mask.config';
 import { FeatureFlagModule } from './directives/feature-flag.module';
@@ -39,10 +39,6 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     OvRouterOutletModule,
     FeatureFlagModule.forRoot(),
     ModalMessageModule,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: environment.platform === 'web',
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
   ],
   providers: [
     provideZoneChangeDetection(),
@@ -50,6 +46,7 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: { baseUrl: environment.BASE_URL } },
     provideAppStart(),
+    provideServiceWorkerRegistration('ngsw-worker.js', { enabled: environment.platform === 'web', stableTimeoutMs: 30_000 }),
     provideBrandingStart(),
     // Records written by older builds may still hold a clear password: rewrite them at start.
     provideStoredCredentialsScrub(),

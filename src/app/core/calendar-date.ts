@@ -25,3 +25,18 @@ export function parseCalendarDate(value: unknown): Date | undefined {
   const iso = parseISO(text);
   return isValid(iso) ? iso : undefined;
 }
+
+/**
+ * A local calendar day as "yyyy-MM-dd", written as date-fns `format` writes that pattern (the
+ * year padded to four digits, years before 1 AD by era: year 0 is "0001"), without loading the
+ * formatter and its locale at start.
+ */
+export function formatCalendarDate(date: Date): string {
+  if (!isValid(date)) {
+    throw new RangeError('Invalid time value');
+  }
+  const fullYear = date.getFullYear();
+  const year = fullYear > 0 ? fullYear : 1 - fullYear;
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(year, 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}

@@ -1,5 +1,5 @@
-import { format, isValid } from 'date-fns';
-import { parseCalendarDate } from '../../core/calendar-date';
+import { isValid } from 'date-fns';
+import { formatCalendarDate, parseCalendarDate } from '../../core/calendar-date';
 import { cleanAddressLine } from '../../core/validators/address-pattern';
 import { LegalDocument, PlayerInformation, SessionUser } from './session.model';
 
@@ -34,12 +34,12 @@ export function stageRoute(stage: number, underTabs: boolean): string | undefine
 /** Dates as "YYYY-MM-DD"; a date-only text is read as a local date. */
 export function toIsoDate(value: unknown): string {
   if (value instanceof Date) {
-    return isValid(value) ? format(value, 'yyyy-MM-dd') : '';
+    return isValid(value) ? formatCalendarDate(value) : '';
   }
   const text = String(value ?? '');
   // A day that does not exist goes on as typed, for the server to refuse, never as another day.
   const parsed = parseCalendarDate(text);
-  return parsed ? format(parsed, 'yyyy-MM-dd') : text;
+  return parsed ? formatCalendarDate(parsed) : text;
 }
 
 /** The customer record of a lookup answer, normalised for the session. */

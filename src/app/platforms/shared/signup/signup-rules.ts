@@ -1,4 +1,5 @@
 import { format, isValid, parse, startOfDay, subYears } from 'date-fns';
+import { formatCalendarDate } from '../../../core/calendar-date';
 
 export const MINIMUM_AGE = 21;
 const OLDEST_AGE = 100;
@@ -7,8 +8,8 @@ const OLDEST_AGE = 100;
 export function dateOfBirthBounds(now: Date): { min: string; max: string } {
   const today = startOfDay(now);
   return {
-    min: format(subYears(today, OLDEST_AGE), 'yyyy-MM-dd'),
-    max: format(subYears(today, MINIMUM_AGE), 'yyyy-MM-dd'),
+    min: formatCalendarDate(subYears(today, OLDEST_AGE)),
+    max: formatCalendarDate(subYears(today, MINIMUM_AGE)),
   };
 }
 

@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { formatCalendarDate } from '../../../core/calendar-date';
 
 const FALLBACK_NAME = 'statement.pdf';
 
@@ -10,5 +11,5 @@ const FALLBACK_NAME = 'statement.pdf';
 export function statementFileName(statementDate: unknown): string {
   const day = typeof statementDate === 'string' ? statementDate.split('T')[0].trim() : '';
   const date = parseISO(day);
-  return isValid(date) ? `${format(date, 'yyyy-MM-dd')}.pdf` : FALLBACK_NAME;
+  return isValid(date) ? `${formatCalendarDate(date)}.pdf` : FALLBACK_NAME;
 }

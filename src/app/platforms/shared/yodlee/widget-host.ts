@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatCalendarDate } from '../../../core/calendar-date';
 import { isRecord } from '../../../services/request-failure';
 import { SessionUser } from '../../../stores/session/session.model';
 import { ProductRequestReport, widgetGlobal } from './vendor-globals';
@@ -37,7 +37,7 @@ export class WidgetHost {
         consumer_id: consumerId,
         first_name: user?.name_first ?? '',
         last_name: user?.name_last ?? '',
-        reference_date: format(new Date(), 'yyyy-MM-dd'),
+        reference_date: formatCalendarDate(new Date()),
       },
       onSuccess: (report) => this.reported(report),
       onError: (error) => this.events.failed(error),
