@@ -27,6 +27,11 @@ interface Figures {
   heapBytes: number;
 }
 
+interface Script {
+  at: number;
+  url: string;
+}
+
 interface SignedIn {
   dashboardMs: number;
   jsGzipBytes: number;
@@ -51,8 +56,12 @@ function medians<T extends object>(runs: T[]): T {
   return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key] as number))])) as T;
 }
 
-/** A fresh context with the CPU slowed, long tasks summed on the page, and every script kept. */
-async function openPage(browser: Browser): Promise<{ page: Page; scripts: { at: number; body: Promise<Buffer> }[]; close: () => Promise<void> }> {
+/**
+ * A fresh context with the CPU slowed, long tasks summed on the page, and every script's address
+ * noted with the time its answer came. The bodies are read only after the measurement: reading
+ * them while the page starts would run on the page's own main thread and slow it down.
+ */
+async function openPage(browser: Browser): Promise<{ page: Page; scripts: Script[]; close: () => Promise<void> }> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: WINDOW });
   await context.addInitScript(() => {
     const totals = { longTaskMs: 0 };
@@ -65,18 +74,19 @@ async function openPage(browser: Browser): Promise<{ page: Page; scripts: { at: 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: { at: number; body: Promise<Buffer> }[] = [];
+  const scripts: Script[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+      scripts.push({ at: Date.now(), url: response.url() });
     }
   });
   return { page, scripts, close: () => context.close() };
 }
 
-async function gzipBefore(scripts: { at: number; body: Promise<Buffer> }[], until: number): Promise<{ bytes: number; files: number }> {
+/** The gzip bytes of the scripts that had arrived by `until`, read from the server afterwards. */
+async function gzipBefore(scripts: Script[], until: number): Promise<{ bytes: number; files: number }> {
   const before = scripts.filter((script) => script.at <= until);
-  const sizes = await Promise.all(before.map(async (script) => gzipSync(await script.body).length));
+  const sizes = await Promise.all(before.map(async (script) => gzipSync(Buffer.from(await (await fetch(script.url)).arrayBuffer())).length));
   return { bytes: sizes.reduce((sum, size) => sum + size, 0), files: before.length };
 }
 
@@ -97,13 +107,13 @@ async function firstVisit(browser: Browser, origin: string): Promise<Figures> {
     { polling: 'raf', timeout: 60_000 },
   );
   const shownAt = Date.now();
-  const js = await gzipBefore(scripts, shownAt);
   await page.waitForTimeout(500);
   const longTaskMs = await page.evaluate(() => (window as unknown as { __bench: { longTaskMs: number } }).__bench.longTaskMs);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await close();
+  const js = await gzipBefore(scripts, shownAt);
   return { visibleMs: shownAt - started, jsGzipBytes: js.bytes, jsFiles: js.files, longTaskMs: Math.round(longTaskMs), heapBytes: usedSize };
 }
 
@@ -117,8 +127,8 @@ async function signedInStart(browser: Browser, origin: string): Promise<SignedIn
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.locator('.gauge-available').filter({ hasText: '$' }).waitFor({ state: 'visible', timeout: 60_000 });
   const shownAt = Date.now();
-  const js = await gzipBefore(scripts, shownAt);
   await close();
+  const js = await gzipBefore(scripts, shownAt);
   return { dashboardMs: shownAt - started, jsGzipBytes: js.bytes };
 }
 
