@@ -95,13 +95,16 @@ async function firstVisit(browser: Browser, origin: string): Promise<Figures> {
   const { page, scripts, close } = await openPage(browser);
   const started = Date.now();
   await page.goto(origin + '/login');
-  const email = page.locator('input[name="email"]').first();
-  await email.waitFor({ state: 'visible', timeout: 60_000 });
+  // One check a frame, in the page: a locator's own polling would add its work to the start it
+  // measures. Shown means laid out, not hidden (the kit hides its elements until they are
+  // ready) and inside the window.
   await page.waitForFunction(
     () => {
       const field = document.querySelector('input[name="email"]');
       const box = field?.getBoundingClientRect();
-      return !!box && box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      return (
+        !!field && !!box && box.width > 0 && field.checkVisibility({ visibilityProperty: true }) && box.top >= 0 && box.bottom <= window.innerHeight
+      );
     },
     undefined,
     { polling: 'raf', timeout: 60_000 },
