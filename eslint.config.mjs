@@ -72,6 +72,11 @@ export default tseslint.config(
     },
   },
   {
+    // The UI kit's Angular layer matches the kit's own elements by their tags.
+    files: ['src/app/kit/**/*.ts'],
+    rules: { '@angular-eslint/component-selector': 'off', '@angular-eslint/directive-selector': 'off' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

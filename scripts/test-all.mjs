@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
 const steps = [
-  ['import cycle check tests', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.scripts.config.ts']],
+  ['import cycle check and template tests', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.scripts.config.ts']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['type checks of the stand-ins', 'npx', ['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']],
   ['type checks of the browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],

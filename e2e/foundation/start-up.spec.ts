@@ -8,7 +8,9 @@ test.describe('start-up of the web site', () => {
     test(`starts in a ${viewport.name} window without console errors`, async ({ page, consoleErrors }) => {
       await page.setViewportSize(viewport);
       await openApp(page);
-      await expect(page).toHaveTitle('Orvella');
+      // The host page's own title, until the first screen names the program in it.
+      expect(await (await page.request.get('/')).text()).toContain('<title>Orvella</title>');
+      await expect(page).toHaveTitle('Dallivet - Orvella');
       await expect(page.locator('ion-app')).toHaveClass(/ios/);
       expect(consoleErrors).toEqual([]);
     });

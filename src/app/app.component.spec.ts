@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { AppComponent, STATUS_BAR_BACKGROUND } from './app.component';
 import { AndroidFullScreenPlugin } from './native/android-full-screen.plugin';

@@ -1,11 +1,16 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { AndroidFullScreenPlugin } from './native/android-full-screen.plugin';
 import { KeyboardPlugin } from './native/keyboard.plugin';
 import { NativeHttpPlugin } from './native/native-http.plugin';
 import { SplashScreenPlugin } from './native/splash-screen.plugin';
 import { StatusBarPlugin } from './native/status-bar.plugin';
 import { KeyboardAssistService } from './services/keyboard-assist.service';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineKitElements } from './kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonApp);
 
 export const STATUS_BAR_BACKGROUND = '#1f2933';
 

@@ -1,9 +1,10 @@
-import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, provideZoneChangeDetection, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
+import { provideKit } from './kit/provide-kit';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { APP_CONFIG } from './core/app-config';
@@ -24,24 +25,21 @@ import { provideBrandingStart } from './services/ov-branding.service';
 import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
+  imports: [BrowserModule, AppRoutingModule, OvRouterOutletModule, FeatureFlagModule.forRoot(), ModalMessageModule],
+  providers: [
+    // One change detection a turn for the events and zone runs of that turn, not one for each.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // iOS look on every flavour; the keyboard-assist service replaces the kit's own keyboard handling.
-    IonicModule.forRoot({
+    provideKit({
       mode: 'ios',
       swipeBackEnabled: false,
       animated: false,
       scrollPadding: false,
       scrollAssist: false,
     }),
-    AppRoutingModule,
-    OvRouterOutletModule,
-    FeatureFlagModule.forRoot(),
-    ModalMessageModule,
-  ],
-  providers: [
-    provideZoneChangeDetection(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: { baseUrl: environment.BASE_URL } },

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../app/kit/overlay-controllers';
 import { GeolocationPlugin } from '../app/native/geolocation.plugin';
 import { NativeHttpErrorResponse, NativeHttpOptions, NativeHttpPlugin, NativeHttpResponse } from '../app/native/native-http.plugin';
 import { CHANNEL_SETTINGS, ChannelSettings } from '../app/services/channel-settings';

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../app/kit/overlay-controllers';
 import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { AnalyticsService } from '../app/services/analytics.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { AnalyticsService } from '../app/services/analytics.service';
 import { AutoLogoffService } from '../app/services/auto-logoff.service';
 import { DialogService } from '../app/services/dialog.service';

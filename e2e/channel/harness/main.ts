@@ -4,8 +4,8 @@ import '@angular/compiler';
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { inject, Injector, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { LoadingController } from '@ionic/angular';
-import { LoadingController as StandaloneLoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { LoadingController } from '../../../src/app/kit/overlay-controllers';
+import { provideKit } from '../../../src/app/kit/provide-kit';
 import { mode, settings } from '../../support/harness-settings';
 import { GeolocationPlugin } from '../../../src/app/native/geolocation.plugin';
 import { NativeHttpPlugin } from '../../../src/app/native/native-http.plugin';
@@ -39,14 +39,13 @@ async function main(): Promise<void> {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(withFetch()),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      { provide: LoadingController, useExisting: StandaloneLoadingController },
+      provideKit({ mode: 'ios', animated: false }),
       { provide: CHANNEL_SETTINGS, useValue: settings },
       {
         // The app's dialog service shows its alerts in the message modal; the channel only needs its loading overlay.
         provide: DialogService,
         useFactory: () => {
-          const loading = inject(StandaloneLoadingController);
+          const loading = inject(LoadingController);
           return {
             presentLoading: async (message = '') => {
               const overlay = await loading.create({ message: message || 'Please wait...' });
@@ -141,7 +140,7 @@ async function main(): Promise<void> {
       signIn: (session: string, auth = false) => store.update({ user: { patronId: 1, session, auth } }),
       state: () => store.getValue(),
       presentPageOverlay: async () => {
-        const overlay = await app.injector.get(StandaloneLoadingController).create({ message: 'Page is busy' });
+        const overlay = await app.injector.get(LoadingController).create({ message: 'Page is busy' });
         await overlay.present();
       },
       /** Milliseconds of each of `count` sequential calls. */

@@ -7,13 +7,9 @@ import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentInjector, inject, Injector, provideZoneChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
-import {
-  AlertController as StandaloneAlertController,
-  LoadingController as StandaloneLoadingController,
-  ModalController as StandaloneModalController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController, LoadingController, ModalController } from '../../../src/app/kit/overlay-controllers';
+import { provideKit } from '../../../src/app/kit/provide-kit';
 import { BehaviorSubject } from 'rxjs';
 import { environment, mode, settings } from '../../support/harness-settings';
 import { AnalyticsPlugin } from '../../../src/app/native/analytics.plugin';
@@ -44,12 +40,9 @@ async function main(): Promise<void> {
     providers: [
       provideZoneChangeDetection(),
       provideHttpClient(withFetch()),
-      provideIonicAngular({ mode: 'ios', animated: false }),
+      provideKit({ mode: 'ios', animated: false }),
       // Every path is a screen of its own here; the page shows where the session sent the guest.
       provideRouter([{ path: '**', children: [] }]),
-      { provide: LoadingController, useExisting: StandaloneLoadingController },
-      { provide: AlertController, useExisting: StandaloneAlertController },
-      { provide: ModalController, useExisting: StandaloneModalController },
       { provide: CHANNEL_SETTINGS, useValue: settings },
       { provide: PlatformService, useValue: platform },
       { provide: SessionStore, useFactory: () => new SessionStore() },

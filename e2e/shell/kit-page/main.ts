@@ -4,15 +4,16 @@
 import 'zone.js';
 import '@angular/compiler';
 import { JsonPipe } from '@angular/common';
-import { Component, importProvidersFrom, inject, provideZoneChangeDetection } from '@angular/core';
+import { Component, inject, provideZoneChangeDetection } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { OvDateTimeControlModule } from '../../../src/app/components/form-controls/date-time-control/ov-date-time-control.module';
 import { OvFormControlsModule } from '../../../src/app/components/form-controls/form-controls.module';
 import { OvSlidePanelModule } from '../../../src/app/components/slide-panel/slide-panel.module';
 import { ResponsivePageModule } from '../../../src/app/components/structure/responsive-page/responsive-page.module';
 import { OvMaskedControlModule } from '../../../src/app/components/form-controls/masked-control/ov-masked-control.module';
+import { provideKit } from '../../../src/app/kit/provide-kit';
 import { US_STATES } from '../../../src/app/core/app-constants';
 import { PlatformFlagsResolver } from '../../../src/app/core/platform-flags.resolver';
 import { FormValidators } from '../../../src/app/core/validators/form-validators';
@@ -32,7 +33,6 @@ class PaneC {}
   imports: [
     ReactiveFormsModule,
     JsonPipe,
-    IonicModule,
     OvFormControlsModule,
     OvDateTimeControlModule,
     OvMaskedControlModule,
@@ -89,7 +89,7 @@ class PageFlavourPlatform extends PlatformService {
 bootstrapApplication(KitPage, {
   providers: [
     provideZoneChangeDetection(),
-    importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false })),
+    provideKit({ mode: 'ios', animated: false }),
     { provide: PlatformService, useFactory: () => new PageFlavourPlatform(inject(Platform)) },
     {
       provide: PlatformFlagsResolver,

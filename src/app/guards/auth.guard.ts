@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { map, Observable, take } from 'rxjs';
 import { PlatformService } from '../services/platform.service';
 import { SessionQuery } from '../stores/session/session.query';

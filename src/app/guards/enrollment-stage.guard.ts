@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { EnrollmentSideGuard } from './enrollment-side.guard';
 
 /** Enrollment screens are for guests still enrolling; an enrolled user goes back to the root. */

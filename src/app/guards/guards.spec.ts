@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterStateSnapshot } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { PlatformService } from '../services/platform.service';
 import { SessionStore } from '../stores/session/session.store';

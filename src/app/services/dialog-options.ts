@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
 import type { MessageButtons } from '../components/modal-message/modal-message.component';
 
 /**

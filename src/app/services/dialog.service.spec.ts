@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '../kit/overlay-controllers';
 import { of, Subject } from 'rxjs';
 import { ModalMessageComponent } from '../components/modal-message/modal-message.component';
 import { FileOpenerPlugin } from '../native/file-opener.plugin';

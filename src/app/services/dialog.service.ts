@@ -1,6 +1,6 @@
 import { Inject, Injectable, Type } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
-import type { AlertOptions as KitAlertOptions } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '../kit/overlay-controllers';
+import type { AlertOptions as KitAlertOptions } from '@ionic/core/components';
 import { filter, firstValueFrom, take } from 'rxjs';
 import { MessageButtons, ModalMessageComponent } from '../components/modal-message/modal-message.component';
 import { FileOpenerPlugin } from '../native/file-opener.plugin';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Injector, OnDestroy } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../kit/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { AppInjector } from '../core/app-injector';
 import { ENDPOINTS } from '../core/app-constants';

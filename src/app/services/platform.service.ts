@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { asyncScheduler, distinctUntilChanged, fromEvent, map, Observable, shareReplay, startWith, Subscription, throttleTime } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { MOBILE_BREAKPOINT } from '../core/app-constants';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ReplaySubject } from 'rxjs';
 import { DialogService } from '../../app/services/dialog.service';
 import { OvBrandingService } from '../../app/services/ov-branding.service';

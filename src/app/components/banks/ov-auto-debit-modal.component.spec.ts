@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { describe, expect, it, vi } from 'vitest';
 import { OvBanksModule } from './banks-component.module';
 import { OvAutoDebitModalComponent } from './ov-auto-debit-modal.component';

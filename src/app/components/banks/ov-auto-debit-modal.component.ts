@@ -1,6 +1,13 @@
 import { Component, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { OvBaseComponent } from '../../core/ov-base.component';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCol, defineIonRow);
 
 /** The Auto Pay terms modal. Nothing opens it yet, and its two buttons do nothing. */
 @Component({

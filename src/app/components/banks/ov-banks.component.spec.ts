@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '../../kit/overlay-controllers';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../services/analytics.service';
 import { DialogService } from '../../services/dialog.service';
@@ -253,8 +253,8 @@ describe('OvBanksComponent', () => {
     }
 
     /**
-     * The browser runs pending microtasks, and no task, between two listeners of one event:
-     * the panel waits one task for the toggle's change, so a task here would come too early.
+     * The change Space makes (the browser runs pending microtasks, and no task, between two listeners
+     * of one event: the panel waits one task for the toggle's change, so a task here would come too early).
      */
     async function ionChange(element: HTMLElement, checked: boolean) {
       for (let i = 0; i < 20; i++) {
@@ -270,9 +270,8 @@ describe('OvBanksComponent', () => {
       const t = await loaded();
       t.store.update({ autoDebit: { enabled: before } });
       t.fixture.detectChanges();
-      // In the browser the panel's click listener runs before the toggle's own change.
+      // The panel's click listener runs first; the toggle's own, after it, switches and reports the change.
       toggle(t.element).click();
-      await ionChange(t.element, after);
       expect(t.query.get('autoDebit')).toEqual({ enabled: after });
       await settle(t.fixture);
       expect(t.linkBank.changeAutoDebitSettings).toHaveBeenCalledWith(!former);
@@ -289,7 +288,8 @@ describe('OvBanksComponent', () => {
       const seen: unknown[] = [];
       t.query.select('autoDebit').subscribe((setting) => seen.push(setting.enabled));
       toggle(t.element).click();
-      await ionChange(t.element, false);
+      // The page redraws after the toggle's event, as it does in the browser.
+      t.fixture.detectChanges();
       await settle(t.fixture);
       expect(t.linkBank.changeAutoDebitSettings).toHaveBeenCalledWith(true);
       expect(seen).toEqual([true, false, true]);
@@ -299,6 +299,8 @@ describe('OvBanksComponent', () => {
 
     it('a click that leaves the toggle where it was asks for the position it shows', async () => {
       const t = await loaded();
+      // The toggle takes no click right after a drag of its knob.
+      Object.assign(toggle(t.element), { lastDrag: Date.now() });
       toggle(t.element).click();
       await settle(t.fixture);
       expect(t.linkBank.changeAutoDebitSettings).toHaveBeenCalledWith(false);
@@ -310,7 +312,6 @@ describe('OvBanksComponent', () => {
       t.store.update({ autoDebit: { enabled: null } });
       t.fixture.detectChanges();
       toggle(t.element).click();
-      await ionChange(t.element, true);
       await settle(t.fixture);
       expect(t.linkBank.changeAutoDebitSettings).toHaveBeenCalledWith(false);
     });

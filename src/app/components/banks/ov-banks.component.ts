@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '../../kit/overlay-controllers';
 import { filter, Observable, startWith } from 'rxjs';
 import { AlertOnError, Loader, serverMessage } from '../../core/action-wrappers';
 import { OvBaseComponent } from '../../core/ov-base.component';
@@ -9,6 +9,13 @@ import { AutoDebitSetting, BankAccount } from '../../stores/link-bank/link-bank.
 import { LinkBankQuery } from '../../stores/link-bank/link-bank.query';
 import { LinkBankService } from '../../stores/link-bank/link-bank.service';
 import { LinkBankStore } from '../../stores/link-bank/link-bank.store';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineKitElements } from '../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonIcon, defineIonToggle);
 
 export const AUTO_PAY_FAILED = 'Unable to Update Auto Pay Settings.';
 export const LINK_FAILED = 'An Error Has Occured.';

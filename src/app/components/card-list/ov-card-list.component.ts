@@ -1,5 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { LinkItem } from './link-item';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCol, defineIonGrid, defineIonRow);
 
 /** A grid of large link buttons: one per row on phones, two per row from 768 px. */
 @Component({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { vi } from 'vitest';
 import { ENDPOINTS } from '../../core/app-constants';
 import { OvHttpService } from '../../services/ov-http.service';

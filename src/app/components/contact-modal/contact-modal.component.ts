@@ -1,6 +1,6 @@
 import { Component, Injector, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { ENDPOINTS } from '../../core/app-constants';
 import { FormValidators } from '../../core/validators/form-validators';
 import { Loader } from '../../core/action-wrappers';
@@ -11,6 +11,13 @@ import { SessionQuery } from '../../stores/session/session.query';
 import { SessionStore } from '../../stores/session/session.store';
 import { failureText } from '../../platforms/shared/signup-common/failure-text';
 import { OneAtATime } from '../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonContent, defineIonIcon);
 
 export type ContactType = 'email' | 'mobile';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { DialogService } from '../../services/dialog.service';
 import { ContactModalComponent, ContactType } from './contact-modal.component';
 

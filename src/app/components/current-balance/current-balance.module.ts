@@ -1,13 +1,14 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { BalanceRowComponent } from './balance-row.component';
 import { CurrentBalanceComponent } from './current-balance.component';
 import { UsdPipe } from './usd.pipe';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [CurrentBalanceComponent, BalanceRowComponent, UsdPipe],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule],
   exports: [CurrentBalanceComponent, BalanceRowComponent, UsdPipe],
 })
 export class CurrentBalanceModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { MessageButtons, ModalMessageComponent } from './modal-message.component';
 import { ModalMessageModule } from './modal-message.module';
 import { settle } from '../../../testing/settle';

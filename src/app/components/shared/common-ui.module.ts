@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { KitValueAccessorsModule } from '../../kit/value-accessors';
 
-/** The mobile UI kit and the common template directives. */
+/** The UI kit's form bindings and the common template directives. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
-  exports: [CommonModule, IonicModule],
+  imports: [CommonModule, KitValueAccessorsModule],
+  exports: [CommonModule, KitValueAccessorsModule],
 })
 export class CommonUiModule {}

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { KitValueAccessorsModule } from '../../kit/value-accessors';
 import { NgxMaskDirective, NgxMaskPipe, provideNgxMask } from 'ngx-mask';
 import { CurrencyMaskModule } from '../../directives/currency-mask.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -21,6 +21,6 @@ export const FORM_SUPPORT = [
   SharedCommonModule,
   PipesModule,
   ...INPUT_MASKS,
-  IonicModule,
+  KitValueAccessorsModule,
   OvFormControlsModule,
 ];

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { KitValueAccessorsModule } from '../../kit/value-accessors';
 import { FeatureFlagModule } from '../../directives/feature-flag.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { OvFormControlsModule } from '../form-controls/form-controls.module';
@@ -14,7 +14,7 @@ const GATHERED = [
   SharedCommonModule,
   PipesModule,
   FeatureFlagModule,
-  IonicModule,
+  KitValueAccessorsModule,
   OvFormControlsModule,
 ];
 

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { PlatformFlagsResolver } from '../../core/platform-flags.resolver';
@@ -21,12 +21,12 @@ const PAGE_TEMPLATE = `
 `;
 
 /** What a typical page module imports. */
-@Component({ imports: [SharedModule, PipesModule], template: PAGE_TEMPLATE })
+@Component({ imports: [SharedModule, PipesModule], schemas: [CUSTOM_ELEMENTS_SCHEMA], template: PAGE_TEMPLATE })
 class SharedPageComponent {
   phone = new FormControl('7025550148');
 }
 
-@Component({ imports: [SharedLayoutModule], template: PAGE_TEMPLATE })
+@Component({ imports: [SharedLayoutModule], schemas: [CUSTOM_ELEMENTS_SCHEMA], template: PAGE_TEMPLATE })
 class LayoutPageComponent {
   phone = new FormControl('7025550148');
 }

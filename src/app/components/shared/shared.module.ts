@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { FeatureFlagModule } from '../../directives/feature-flag.module';
 import { KeyboardPlugin } from '../../native/keyboard.plugin';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -14,18 +13,8 @@ import { INPUT_MASK_PROVIDERS, INPUT_MASKS } from './form-support';
  * page modules that use the pipes import it themselves.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    FormsModule,
-    ReactiveFormsModule,
-    ...INPUT_MASKS,
-    FeatureFlagModule,
-    CommonUiModule,
-    ResponsivePageModule,
-    PipesModule,
-  ],
-  exports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, ...INPUT_MASKS, FeatureFlagModule, CommonUiModule, ResponsivePageModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...INPUT_MASKS, FeatureFlagModule, CommonUiModule, ResponsivePageModule, PipesModule],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...INPUT_MASKS, FeatureFlagModule, CommonUiModule, ResponsivePageModule],
   providers: [INPUT_MASK_PROVIDERS, KeyboardPlugin],
 })
 export class SharedModule {}

@@ -4,6 +4,11 @@ import { OvBaseComponent } from '../../core/ov-base.component';
 import { PlatformService } from '../../services/platform.service';
 import { OvSlidePanelItemComponent } from './ov-slide-panel-item.component';
 import { backFrom, columnCount, shownPanes } from './slide-panel';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineKitElements } from '../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton);
 
 /** Shows the last active panes side by side, as many as the window width allows. */
 @Component({

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { OvSupportComponent } from './ov-support.component';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [OvSupportComponent],
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, FormsModule],
   exports: [OvSupportComponent],
 })
 export class SupportWidgetModule {}

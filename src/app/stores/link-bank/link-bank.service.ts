@@ -1,5 +1,5 @@
 import { Inject, inject, Injectable, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../kit/overlay-controllers';
 import { ENDPOINTS } from '../../core/app-constants';
 import { OvBaseComponent } from '../../core/ov-base.component';
 import { AnalyticsService } from '../../services/analytics.service';

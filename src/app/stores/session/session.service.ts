@@ -1,6 +1,6 @@
 import { Inject, inject, Injectable, Optional } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ENDPOINTS } from '../../core/app-constants';
 import { GeolocationPlugin } from '../../native/geolocation.plugin';
 import { AnalyticsService } from '../../services/analytics.service';

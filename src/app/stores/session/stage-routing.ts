@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { DialogService } from '../../services/dialog.service';
 import { PlatformService } from '../../services/platform.service';
 import { SignInLockout } from './sign-in-lockout';

@@ -5,6 +5,11 @@ import { parseCalendarDate } from '../../../core/calendar-date';
 import { PlatformService } from '../../../services/platform.service';
 import { OvBaseControl } from '../ov-base-control';
 import { formatDateOnly } from './display-format';
+import { defineCustomElement as defineIonDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonDatetime);
 
 /**
  * Date field: the kit's date picker in the phone apps (ISO "YYYY-MM-DD" value),

@@ -1,4 +1,9 @@
 import { Component, Input } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonIcon);
 
 /** What the error list reads its lines from: the control, whose texts follow its form control. */
 export interface ErrorListSource {

@@ -1,10 +1,11 @@
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { OvErrorListComponent } from './ov-error-list.component';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [OvErrorListComponent],
-  imports: [IonicModule],
+  imports: [],
   exports: [OvErrorListComponent],
 })
 export class OvErrorListModule {}

@@ -1,6 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { initialConfig } from 'ngx-mask';
 import { OvPatternFieldControl } from '../ov-text-field-control';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonIcon);
 
 /** A custom mask character: the typed character it accepts and the symbol it may show. */
 export interface MaskPattern {

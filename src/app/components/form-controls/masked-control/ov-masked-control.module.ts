@@ -1,15 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { OvPatternModule } from '../../../directives/pattern.module';
 import { OvErrorListModule } from '../error-list/ov-error-list.module';
 import { OvMaskedControlComponent } from './ov-masked-control.component';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [OvMaskedControlComponent],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, NgxMaskDirective, OvPatternModule, OvErrorListModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, NgxMaskDirective, OvPatternModule, OvErrorListModule],
   exports: [OvMaskedControlComponent],
   providers: [provideNgxMask()],
 })

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { PickerController } from '@ionic/angular';
+import { PickerController } from '../../../kit/overlay-controllers';
 import { US_STATES } from '../../../core/app-constants';
 import { PlatformFlagsResolver } from '../../../core/platform-flags.resolver';
 import { OvFormControlsModule } from '../form-controls.module';

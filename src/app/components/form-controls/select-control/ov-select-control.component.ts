@@ -1,9 +1,16 @@
 import { booleanAttribute, Component, EventEmitter, inject, Input, Output } from '@angular/core';
-import { PickerController } from '@ionic/angular';
+import { PickerController } from '../../../kit/overlay-controllers';
 import { filter, map, Observable } from 'rxjs';
 import { PlatformFlagsResolver } from '../../../core/platform-flags.resolver';
 import { plainErrorTexts } from '../error-messages';
 import { OvBaseControl } from '../ov-base-control';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonIcon, defineIonSelect, defineIonSelectOption);
 
 type Item = Record<string, unknown>;
 

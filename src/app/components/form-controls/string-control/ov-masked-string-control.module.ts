@@ -1,6 +1,5 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { OvPatternModule } from '../../../directives/pattern.module';
 import { OvErrorListModule } from '../error-list/ov-error-list.module';
@@ -8,8 +7,10 @@ import { OvMaskedStringControlComponent } from './ov-masked-string-control.compo
 
 /** The string control for fields given a mask. */
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [OvMaskedStringControlComponent],
-  imports: [ReactiveFormsModule, IonicModule, NgxMaskDirective, OvPatternModule, OvErrorListModule],
+  imports: [ReactiveFormsModule, NgxMaskDirective, OvPatternModule, OvErrorListModule],
   exports: [OvMaskedStringControlComponent],
   providers: [provideNgxMask()],
 })

@@ -1,6 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { COMPOSITION_BUFFER_MODE } from '@angular/forms';
 import { OvPatternFieldControl } from '../ov-text-field-control';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonIcon);
 
 /**
  * Text field with key filter, password eye and the field's error texts. A control given a

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TabsPage } from './tabs.page';
 
 describe('tab page', () => {

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SharedModule } from '../../../components/shared/shared.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -6,6 +6,8 @@ import { AdjustCreditLineApprovePageRoutingModule } from './adjust-credit-line-a
 import { AdjustCreditLineApprovePage } from './adjust-credit-line-approve.page';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [SharedModule, PipesModule, ResponsivePageModule, AdjustCreditLineApprovePageRoutingModule],
   declarations: [AdjustCreditLineApprovePage],
 })

@@ -1,6 +1,14 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent);
 
 export const BACK_BUTTON_PRIORITY = 9999;
 

@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../../kit/overlay-controllers';
 import { Observable } from 'rxjs';
 import { Loader } from '../../../core/action-wrappers';
 import { isRunning, OneAtATime } from '../../../core/one-at-a-time';
@@ -11,6 +11,16 @@ import { LegalDocument } from '../../../stores/session/session.model';
 import { LegalLinks, SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { formatDollars, INITIAL_FORM, isAcceptable, OfferForm, offerBounds, SLIDER_STEP, splitConsent } from './offer-bounds';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonRange } from '@ionic/core/components/ion-range.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonRange, defineIonSkeletonText);
 
 export const INVALID_AMOUNT_TEXT = 'Invalid amount';
 export const DECLINE_QUESTION = 'Are you sure you want to decline?';

@@ -1,5 +1,16 @@
 import { Component, Injector } from '@angular/core';
 import { OvBaseComponent } from '../../../core/ov-base.component';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCheckbox, defineIonIcon, defineIonItem, defineIonLabel, defineIonList);
 
 /** A card of one account with fixed sample content; it loads and sends nothing. */
 @Component({

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SharedFlagFormsModule } from '../../../components/shared/shared-flag-forms.module';
 import { SharedInputsModule } from '../../../components/shared/shared-inputs.module';
 import { SharedModule } from '../../../components/shared/shared.module';
@@ -8,6 +8,8 @@ import { ChangePasswordPageRoutingModule } from './change-password-routing.modul
 import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ChangePasswordPage],
   imports: [SharedModule, SharedInputsModule, SharedFlagFormsModule, PipesModule, SettingsNavModule, ChangePasswordPageRoutingModule],
 })

@@ -7,6 +7,15 @@ import { FormValidators } from '../../../core/validators/form-validators';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionService } from '../../../stores/session/session.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCol, defineIonGrid, defineIonRow);
 
 @Component({
   selector: 'app-change-password',

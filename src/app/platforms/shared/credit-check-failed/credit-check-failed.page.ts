@@ -1,6 +1,12 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCard, defineIonCardContent);
 
 /** End page of a declined application; signs the guest out as it opens. */
 @Component({

@@ -1,4 +1,4 @@
-import { ModalOptions } from '@ionic/angular';
+import { ModalOptions } from '@ionic/angular/common';
 import { ModalMessageComponent } from '../../../components/modal-message/modal-message.component';
 import { DashboardInfo } from '../../../stores/dashboard/dashboard.model';
 import { AgreementModalComponent } from './modals/agreement-modal.component';

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgxGaugeModule } from 'ngx-gauge';
 import { CurrentBalanceModule } from '../../../components/current-balance/current-balance.module';
 import { SharedModule } from '../../../components/shared/shared.module';
@@ -13,6 +13,8 @@ import { StatusNoticeLayoutComponent } from './modals/status-notice-layout.compo
 import { SuspendedModalComponent } from './modals/suspended-modal.component';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [DashboardPage, AgreementModalComponent, ReActivationModalComponent, SuspendedModalComponent, StatusNoticeLayoutComponent],
   imports: [SharedModule, PipesModule, ServerDatePipeModule, CurrentBalanceModule, ResponsivePageModule, NgxGaugeModule, DashboardPageRoutingModule],
 })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../kit/overlay-controllers';
 import { BehaviorSubject, of } from 'rxjs';
 import { ModalMessageComponent } from '../../../components/modal-message/modal-message.component';
 import { AnalyticsService } from '../../../services/analytics.service';

@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../kit/overlay-controllers';
 import { combineLatest, map, Observable, of } from 'rxjs';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { AlertOnError, serverMessage } from '../../../core/action-wrappers';
@@ -15,6 +15,18 @@ import { SessionUser } from '../../../stores/session/session.model';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { gaugeValue, ThresholdMap, transactionIcon } from './dashboard-gauge';
 import { statusNotice } from './dashboard-notice';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCol, defineIonGrid, defineIonItem, defineIonLabel, defineIonList, defineIonRow);
 
 interface DashboardContext {
   dashboard_info: DashboardInfo | undefined;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, ElementRef, Inject, Injector, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '../../../kit/overlay-controllers';
 import { format, isValid, parseISO } from 'date-fns';
 import { BehaviorSubject, firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { OvBaseComponent } from '../../../core/ov-base.component';
@@ -9,6 +9,11 @@ import { FEE_CALCULATOR_SETTINGS, FeeCalculatorSettings } from './fee-calculator
 import { dollarsOf, FeeRecord, groupFees, patronOrder } from './fee-records';
 import { feesOfReply, TIMED_OUT, UNREADABLE, UNREADABLE_REPLY, uploadFailureMessage } from './fee-upload';
 import { decisionMessage, RulesInputs, rulesFailureMessage, rulesRequest } from './rules-request';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton);
 
 /** Neither outside service may keep the overlay up for good. */
 export const SERVICE_TIMEOUT_MS = 60_000;

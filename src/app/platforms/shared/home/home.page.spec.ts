@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/common';
 import { ALLOW_LOOPBACK_HTTP } from '../../../services/link-policy';
 import { pageFakes, PageFakes } from '../../../../testing/signin/signin-fakes';
 import { HomePage } from './home.page';

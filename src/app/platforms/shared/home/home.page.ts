@@ -1,9 +1,15 @@
 import { Component, Inject, Injector, OnInit, Optional } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/common';
 import { takeUntil } from 'rxjs';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { ALLOW_LOOPBACK_HTTP, isOpenableUrl } from '../../../services/link-policy';
 import { credentialsFromQuery, OV_CREDENTIALS } from './ov-credentials';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonContent);
 
 @Component({
   selector: 'app-home',

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../components/shared/shared.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { DwollaRoutingModule } from './dwolla/dwolla-routing.module';
@@ -10,7 +9,9 @@ import { SignupLinkBankPageRoutingModule } from './signup-link-bank-routing.modu
 import { SignupLinkBankPage } from './signup-link-bank.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, ResponsivePageModule, SignupLinkBankPageRoutingModule, DwollaRoutingModule],
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, FormsModule, SharedModule, ResponsivePageModule, SignupLinkBankPageRoutingModule, DwollaRoutingModule],
   declarations: [SignupLinkBankPage, DwollaComponent],
 })
 export class SignupLinkBankPageModule {}

@@ -5,6 +5,15 @@ import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
 import { SessionService } from '../../../stores/session/session.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 
 /** Linking and skipping move the same enrollment step on: one at a time between them. */
 const BANK_STEP = 'bankStep';

@@ -1,12 +1,20 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../../environments/environment';
 import { AlertOnError, Loader, serverMessage } from '../../../core/action-wrappers';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent);
 
 /** "XXX-XXX-" and the last four characters of the number on file. */
 export function maskedMobile(mobile: unknown): string {

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { KitRouterModule } from '../../../kit/router-outlet';
 import { OvEmailControlModule } from '../../../components/form-controls/email-control/ov-email-control.module';
 import { OvStringControlModule } from '../../../components/form-controls/string-control/ov-string-control.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
@@ -17,16 +17,19 @@ import { OvLoginFormComponent } from './ov-login-form.component';
  * controls are not loaded before the guest can sign in.
  */
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     LoginPageRoutingModule,
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
     FeatureFlagModule,
     PipesModule,
     ResponsivePageModule,
     OvEmailControlModule,
     OvStringControlModule,
+    // The kit's navigation direction for the links on its buttons.
+    KitRouterModule,
   ],
   declarations: [LoginPage, OvLoginFormComponent],
   providers: [KeyboardPlugin],

@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, ViewChild } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../../environments/environment';
 import { Loader } from '../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../core/ov-base.component';
@@ -14,6 +14,27 @@ import { LAST_CREDENTIALS_KEY, lastCredentialsOf, REMEMBER_ME_KEY } from './logi
 import { LoginFormGroup, OvLoginFormComponent } from './ov-login-form.component';
 import { StoredCredentialsScrub } from './stored-credentials-scrub';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonCheckbox,
+  defineIonContent,
+  defineIonIcon,
+);
 
 @Component({
   selector: 'app-login',
@@ -54,6 +75,9 @@ export class LoginPage extends OvBaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.testBuild) {
+      void import('./env-switch-elements');
+    }
     if (this.platform?.isNativeApp) {
       this.keyboard.hideFormAccessoryBar(false);
     }

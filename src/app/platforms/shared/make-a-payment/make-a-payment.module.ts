@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CurrentBalanceModule } from '../../../components/current-balance/current-balance.module';
 import { SharedModule } from '../../../components/shared/shared.module';
@@ -12,6 +12,8 @@ import { PaymentSuccessfulStepModule } from './payment-successful/payment-succes
 const routes: Routes = [{ path: '', component: MakeAPaymentPage }];
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [MakeAPaymentPage],
   imports: [
     SharedModule,

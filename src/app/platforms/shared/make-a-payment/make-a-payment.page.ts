@@ -11,6 +11,13 @@ import { PaymentsService } from '../../../stores/payment/payments.service';
 import { MakeAPaymentVerifyInfoPage } from './make-a-payment-verify-info/make-a-payment-verify-info.page';
 import { PaymentOptionsPage } from './payment-options/payment-options.page';
 import { PaymentSuccessfulPage } from './payment-successful/payment-successful.page';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCol, defineIonGrid, defineIonRow);
 
 /** The panes of the payment steps, in their order. */
 export const PAYMENT_PANES: { key: PaymentStep; component: Type<unknown> }[] = [

@@ -6,6 +6,13 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { BalanceInfo } from '../../../stores/dashboard/dashboard.model';
 import { DashboardQuery } from '../../../stores/dashboard/dashboard.query';
 import { LinkBankService } from '../../../stores/link-bank/link-bank.service';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCol, defineIonGrid, defineIonRow);
 
 /**
  * The marker area's bank page: the balance the dashboard store already holds beside the

@@ -6,6 +6,13 @@ import { NotificationChannel, NotificationSetting } from '../../../stores/notifi
 import { NotificationsQuery } from '../../../stores/notifications/notifications.query';
 import { NotificationsService } from '../../../stores/notifications/notifications.service';
 import { switched } from './manage-notifications.page';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonItem, defineIonList, defineIonToggle);
 
 /** The settings of the one channel selected in the store; its rows follow every load and switch. */
 @Component({

@@ -3,6 +3,14 @@ import { AlertOnError, Loader } from '../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { NotificationChannel, NotificationSetting } from '../../../stores/notifications/notifications.model';
 import { NotificationsService } from '../../../stores/notifications/notifications.service';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCard, defineIonItem, defineIonList, defineIonToggle);
 
 /** The channels of the settings page, in the order shown. */
 export const NOTIFICATION_CHANNELS: readonly NotificationChannel[] = Object.freeze([

@@ -5,6 +5,15 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { Notification } from '../../../stores/notifications/notifications.model';
 import { NotificationsService } from '../../../stores/notifications/notifications.service';
 import { filterNotifications, PAGE_SIZE, pagesFor, sortByDate } from './notification-rules';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonItem, defineIonList, defineIonSearchbar);
 
 /** The paging state: `page` is the next page to ask for, counted from 1. */
 export interface InboxTracker {

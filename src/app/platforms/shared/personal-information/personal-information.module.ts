@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SharedFlagFormsModule } from '../../../components/shared/shared-flag-forms.module';
 import { SharedInputsModule } from '../../../components/shared/shared-inputs.module';
 import { SharedModule } from '../../../components/shared/shared.module';
@@ -12,6 +12,8 @@ import { PersonalInformationPage } from './personal-information.page';
 import { VerificationModalComponent } from './verification-modal/verification-modal.component';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [
     PersonalInformationPage,
     VerificationModalComponent,

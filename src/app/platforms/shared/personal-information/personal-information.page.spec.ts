@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../kit/overlay-controllers';
 import { of } from 'rxjs';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { DialogService } from '../../../services/dialog.service';

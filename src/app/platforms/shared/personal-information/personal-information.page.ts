@@ -1,6 +1,6 @@
 import { Component, Injector, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../kit/overlay-controllers';
 import { map, Observable, pairwise, startWith, takeUntil } from 'rxjs';
 import { AlertOnError, Loader, serverMessage } from '../../../core/action-wrappers';
 import { US_STATES } from '../../../core/app-constants';
@@ -13,6 +13,16 @@ import { SessionService } from '../../../stores/session/session.service';
 import { digitsOf, initialsOf, isMobileVerified, isSet, maskedMobile, shownMobile, tenDigits } from './mobile-status';
 import { VerificationModalComponent } from './verification-modal/verification-modal.component';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCol, defineIonGrid, defineIonRow, defineIonText);
 
 // The state comes before the city: a change of state clears the city, also while the form is filled.
 const FIELDS = ['name_first', 'name_last', 'line1', 'line2', 'state', 'city', 'zip', 'mobile', 'email'] as const;

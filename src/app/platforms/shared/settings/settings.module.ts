@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { BrowserPluginsModule } from '../../../components/shared/browser-plugins.module';
 import { SharedModule } from '../../../components/shared/shared.module';
 import { SettingsNavModule } from './settings-nav/settings-nav.module';
@@ -6,6 +6,8 @@ import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SettingsPage],
   imports: [SharedModule, BrowserPluginsModule, SettingsPageRoutingModule, SettingsNavModule],
 })

@@ -3,6 +3,12 @@ import { Observable, of } from 'rxjs';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
 import { formatPhoneNumber, isTenDigitPhone } from '../signup-common/phone-format';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCard, defineIonCardContent);
 
 export type SignupFailedMessage = 'hot' | 'ofac' | 'general';
 const MESSAGES: readonly SignupFailedMessage[] = ['hot', 'ofac', 'general'];

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SharedLayoutModule } from '../../../components/shared/shared-layout.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { OvFormControlsModule } from '../../../components/form-controls/form-controls.module';
@@ -7,6 +7,8 @@ import { SignupPlayerInformationPageRoutingModule } from './signup-player-inform
 import { SignupPlayerInformationPage } from './signup-player-information.page';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SignupPlayerInformationPage],
   imports: [SharedLayoutModule, ResponsivePageModule, OvFormControlsModule, SignupCommonModule, SignupPlayerInformationPageRoutingModule],
 })

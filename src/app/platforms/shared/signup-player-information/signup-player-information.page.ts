@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { map, Observable, startWith, timer, switchMap } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { US_STATES } from '../../../core/app-constants';
@@ -14,6 +14,12 @@ import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { PlayerInformationControls, PlayerInformationForm } from './player-information.form';
 import { consentDocuments, consentSeparator, enrollFailureText, hasAcceptedAgreement, initialsOf, isAddressKey } from './player-information-rules';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCheckbox);
 
 /** Wait before the lookup record fills the form: the form and its controls exist by then. */
 export const RECORD_FILL_DELAY_MS = 150;

@@ -12,6 +12,16 @@ import { SessionService } from '../../../stores/session/session.service';
 import { failureText } from '../signup-common/failure-text';
 import { applySsnInput, countSsnEntry, renderSsn, ssnDigits, ssnRuleTexts } from './ssn-entry';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonCheckbox, defineIonIcon, defineIonSkeletonText);
 
 const SSN_REQUIRED = 'SSN is required.';
 const CREDIT_FREEZE = 'You have a freeze on your Credit Report. To continue with the application, please remove the freeze and try again';

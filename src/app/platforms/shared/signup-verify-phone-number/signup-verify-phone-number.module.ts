@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SharedLayoutModule } from '../../../components/shared/shared-layout.module';
 import { ResponsivePageModule } from '../../../components/structure/responsive-page/responsive-page.module';
 import { OvFormControlsModule } from '../../../components/form-controls/form-controls.module';
@@ -8,6 +8,8 @@ import { SignupVerifyPhoneNumberPageRoutingModule } from './signup-verify-phone-
 import { SignupVerifyPhoneNumberPage } from './signup-verify-phone-number.page';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SignupVerifyPhoneNumberPage],
   imports: [
     SharedLayoutModule,

@@ -8,6 +8,14 @@ import { OvBaseComponent } from '../../../core/ov-base.component';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SessionService } from '../../../stores/session/session.service';
 import { dateOfBirthBounds, digitsOnly, isCardNumberKey, MINIMUM_AGE, toDateControlValue, takeOvCredentials } from './signup-rules';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonIcon);
 
 export interface SignupForm {
   card_number: FormControl<string>;

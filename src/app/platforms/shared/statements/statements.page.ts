@@ -13,6 +13,12 @@ import { PaymentsService } from '../../../stores/payment/payments.service';
 import { entryLoads } from '../marker-area-loads';
 import { readableFailure } from './statement-download';
 import { statementFileName } from './statement-file-name';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonIcon);
 
 /** The guest's statements beside the balance; each opens as a PDF. */
 @Component({

@@ -14,6 +14,11 @@ import { PaymentsService } from '../../../stores/payment/payments.service';
 import { entryLoads } from '../marker-area-loads';
 import { extendPages, nextPage, PENDING_LIMIT, previousPage, rowsOfPage } from './pending-pager';
 import { TransactionRow, transactionRow } from './transaction-row';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonIcon);
 
 /** A pager's page variable, by the name the template hands to the moves. */
 type PageVariable = 'pending_page';

@@ -5,6 +5,16 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormValidators } from '../../../core/validators/form-validators';
 import { failureAlert } from '../public-page/failure-alert';
 import { LinkedIdPage, MissingLinkId } from '../public-page/linked-id-page';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonCardHeader, defineIonCardTitle, defineIonContent);
 
 const INVALID_EMAIL = 'Please check your email. Invalid email.';
 

@@ -3,6 +3,12 @@ import { Loader } from '../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionService } from '../../../stores/session/session.service';
 import { failureText } from '../signup-common/failure-text';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCard, defineIonCardContent);
 
 /** Landing screen of the link in the verification e-mail; needs no session. */
 @Component({

@@ -12,6 +12,13 @@ import { SessionService } from '../../../stores/session/session.service';
 import { SessionStore } from '../../../stores/session/session.store';
 import { failureText } from '../signup-common/failure-text';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonCardContent);
 
 @Component({
   selector: 'app-verify-email',

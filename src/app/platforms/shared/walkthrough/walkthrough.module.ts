@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { SignupCommonModule } from '../signup-common/signup-common.module';
 import { WalkthroughPageRoutingModule } from './walkthrough-routing.module';
 import { WalkthroughPage } from './walkthrough.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WalkthroughPageRoutingModule, SignupCommonModule],
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, WalkthroughPageRoutingModule, SignupCommonModule],
   declarations: [WalkthroughPage],
 })
 export class WalkthroughPageModule {}

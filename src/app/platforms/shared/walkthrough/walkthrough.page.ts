@@ -2,6 +2,12 @@ import { Component, Injector } from '@angular/core';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonContent);
 
 export const WALKTHROUGH_DISPLAYED_KEY = 'iswalkthroughdisplayed';
 

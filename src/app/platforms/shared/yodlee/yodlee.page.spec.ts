@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../../kit/overlay-controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InAppBrowserPlugin } from '../../../native/in-app-browser.plugin';
 import { DialogService } from '../../../services/dialog.service';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Inject, Injector, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../../kit/overlay-controllers';
 import { firstValueFrom } from 'rxjs';
 import { OvBaseComponent } from '../../../core/ov-base.component';
 import { InAppBrowserPlugin } from '../../../native/in-app-browser.plugin';
@@ -17,6 +17,12 @@ import { FastLinkOpenOptions } from './vendor-globals';
 import { loadVendorScript, removeVendorScript } from './vendor-script';
 import { mountErrorText, UNEXPECTED_ERROR_TEXT, WidgetHost } from './widget-host';
 import { FASTLINK_SCRIPT_PATH, fastLinkUrlOf, joinUrl, WIDGET_SCRIPT_PATH, YODLEE_SETTINGS, YodleeSettings } from './yodlee-settings';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonIcon);
 
 export { FASTLINK_CONTAINER_ID } from './fastlink-frame';
 export type { FastLinkSite } from './link-recording';

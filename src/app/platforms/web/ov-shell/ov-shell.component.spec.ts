@@ -28,7 +28,7 @@ function setUp(user: object | null) {
     autoLogoff as unknown as AutoLogoffService,
   );
   const scrolled: number[] = [];
-  shell.container = { scrollToTop: (duration: number) => (scrolled.push(duration), Promise.resolve()) } as never;
+  shell.container = { nativeElement: { scrollToTop: (duration: number) => (scrolled.push(duration), Promise.resolve()) } } as never;
   return { shell, steps, events, idle, session, scrolled, answerCheck: (valid: boolean) => settleCheck(valid) };
 }
 

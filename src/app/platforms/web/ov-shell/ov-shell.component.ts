@@ -1,6 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { BehaviorSubject, combineLatest, filter, map, Observable, Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AutoLogoffService } from '../../../services/auto-logoff.service';
@@ -8,6 +7,11 @@ import { PlatformService } from '../../../services/platform.service';
 import { SessionQuery } from '../../../stores/session/session.query';
 import { SessionService } from '../../../stores/session/session.service';
 import { contentHeightClass, isBarePath, shellVisibility } from './bare-paths';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonContent);
 
 interface ShellView {
   header: boolean;
@@ -28,7 +32,7 @@ export class OvShellComponent implements OnInit, OnDestroy {
   no_footer = false;
   readonly env: string = environment.ENV || '';
 
-  @ViewChild(IonContent) container?: IonContent;
+  @ViewChild('content', { read: ElementRef }) container?: ElementRef<HTMLIonContentElement>;
 
   private readonly noHeader$ = new BehaviorSubject<boolean>(false);
   /** Follows the window width at once, without a navigation. */
@@ -59,7 +63,7 @@ export class OvShellComponent implements OnInit, OnDestroy {
     this.checkPath();
     this.navigation = this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
       this.checkPath();
-      this.container?.scrollToTop(500);
+      void this.container?.nativeElement.scrollToTop(500);
     });
     this.session.loadLegalInfo();
     document.documentElement.style.setProperty('--vh', `${window.innerHeight * 0.01}px`);

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { AuthGuard } from '../../../guards/auth.guard';
 import { EnrollmentStageGuard } from '../../../guards/enrollment-stage.guard';
 import { EnrollmentGuard } from '../../../guards/enrollment.guard';
@@ -12,6 +11,7 @@ import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
 import { internalRoutes } from './internal-routes';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
+import { loadLoginScreen } from './start-screens';
 import { OvShellComponent } from './ov-shell.component';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 
@@ -41,7 +41,7 @@ export const shellRoutes: Routes = [
       },
       {
         path: 'login',
-        loadChildren: () => import('../../shared/login/login.module').then((m) => m.LoginPageModule),
+        loadChildren: loadLoginScreen,
         canActivate: [WalkthroughGuard, OpenGuard],
       },
       {
@@ -96,7 +96,9 @@ export const shellRoutes: Routes = [
 ];
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [OvShellComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(shellRoutes), HeaderModule, FooterModule, OvRouterOutletModule],
+  imports: [CommonModule, RouterModule.forChild(shellRoutes), HeaderModule, FooterModule, OvRouterOutletModule],
 })
 export class OvShellModule {}

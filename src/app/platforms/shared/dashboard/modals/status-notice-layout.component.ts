@@ -1,4 +1,9 @@
 import { Component, EventEmitter, Output } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton);
 
 /** The frame of the status notices: close button, alert picture, the notice's text and " Okay ". */
 @Component({

@@ -5,6 +5,13 @@ import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { LegalDocument } from '../../../../stores/session/session.model';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonItem, defineIonLabel, defineIonList);
 
 /** A list of the legal documents that loads them itself; no route shows it. */
 @Component({

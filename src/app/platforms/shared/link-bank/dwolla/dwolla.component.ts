@@ -4,6 +4,16 @@ import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { LinkBankService } from '../../../../stores/link-bank/link-bank.service';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { DWOLLA_FONT_STYLESHEET, dwollaGlobal, DwollaIavResult } from './dwolla-drop-in';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonContent, defineIonFooter, defineIonHeader, defineIonTitle, defineIonToolbar);
 
 export const IAV_ERROR_TEXT = 'Error loading bank accounts';
 

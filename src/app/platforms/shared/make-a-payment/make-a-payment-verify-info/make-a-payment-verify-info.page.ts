@@ -12,6 +12,12 @@ import { PaymentsService } from '../../../../stores/payment/payments.service';
 import { SessionUser } from '../../../../stores/session/session.model';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { AMOUNT_ZERO } from '../payment-options/payment-options.page';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard);
 
 export const CONFIRM_PAYMENT = 'Are you sure you want to continue?';
 export const OFFER_BANK_LINK = 'Would you like to link a bank account?';

@@ -13,6 +13,18 @@ import { PaymentOption, PaymentsUi } from '../../../../stores/payment/payment.mo
 import { PaymentsQuery } from '../../../../stores/payment/payments.query';
 import { PaymentsService } from '../../../../stores/payment/payments.service';
 import { amountOfText, isAmountKey, reformatAmountText, tapListAmountText } from './amount-entry';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonCard, defineIonIcon, defineIonItem, defineIonLabel, defineIonList, defineIonRadio, defineIonRadioGroup);
 
 export interface PaymentOptionRow {
   code: PaymentOption;

@@ -5,6 +5,11 @@ import { DashboardService } from '../../../../stores/dashboard/dashboard.service
 import { PaymentInfo } from '../../../../stores/payment/payment.model';
 import { PaymentsQuery } from '../../../../stores/payment/payments.query';
 import { PaymentsService } from '../../../../stores/payment/payments.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton);
 
 /**
  * Last step of a payment. It repeats what was paid as it stood when the guest paid: the

@@ -1,6 +1,13 @@
 import { Component, Input } from '@angular/core';
 import { format, isValid } from 'date-fns';
 import { PaymentInfo } from '../../../../stores/payment/payment.model';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonItem, defineIonLabel, defineIonList);
 
 /** The four rows that the verification step and the receipt show of a payment. */
 @Component({

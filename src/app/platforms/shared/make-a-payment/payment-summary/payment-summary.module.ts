@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { CurrentBalanceModule } from '../../../../components/current-balance/current-balance.module';
 import { PaymentSummaryComponent } from './payment-summary.component';
 
 @NgModule({
+  // Kit elements are the kit's own custom elements, bound by property.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [PaymentSummaryComponent],
-  imports: [CommonModule, IonicModule, CurrentBalanceModule],
+  imports: [CommonModule, CurrentBalanceModule],
   exports: [PaymentSummaryComponent],
 })
 export class PaymentSummaryModule {}

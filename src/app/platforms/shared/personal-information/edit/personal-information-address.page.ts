@@ -11,6 +11,11 @@ import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
 import { firstErrorText } from './first-error';
 import { OneAtATime } from '../../../../core/one-at-a-time';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton);
 
 const ORDER = ['line1', 'line2', 'city', 'state', 'zip'] as const;
 

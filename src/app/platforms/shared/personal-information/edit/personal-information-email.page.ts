@@ -2,6 +2,11 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { FormValidators } from '../../../../core/validators/form-validators';
 import { OneFieldEditPage } from './one-field-edit.page';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton);
 
 @Component({
   selector: 'app-personal-information-email',

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../../kit/overlay-controllers';
 import { DialogService } from '../../../../services/dialog.service';
 import { OvBrandingService } from '../../../../services/ov-branding.service';
 import { SessionUser } from '../../../../stores/session/session.model';

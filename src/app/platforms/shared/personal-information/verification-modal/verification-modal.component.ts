@@ -1,12 +1,18 @@
 import { Component, Injector, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../../kit/overlay-controllers';
 import { AlertOnError, Loader, serverMessage } from '../../../../core/action-wrappers';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { FormValidators } from '../../../../core/validators/form-validators';
 import { SessionUser } from '../../../../stores/session/session.model';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonButton, defineIonContent);
 
 /** Asks for the code texted to a new mobile number and confirms it. */
 @Component({

@@ -1,6 +1,13 @@
 import { Component, Injector, Input } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonCol, defineIonGrid, defineIonRow);
 
 /**
  * The frame of a settings page: the navigation on the left, the page's own content on the

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ToggleCustomEvent } from '@ionic/angular';
+import { ToggleCustomEvent } from '@ionic/core/components';
 import { of } from 'rxjs';
 import { APP_FLAVOUR } from '../../../../native/app-flavour';
 import { BiometricService } from '../../../../native/biometric.service';

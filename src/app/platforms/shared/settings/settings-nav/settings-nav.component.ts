@@ -1,11 +1,19 @@
 import { Component, Injector, OnInit } from '@angular/core';
-import type { ToggleCustomEvent } from '@ionic/angular';
+import type { ToggleCustomEvent } from '@ionic/core/components';
 import { Observable, of } from 'rxjs';
 import { OvBaseComponent } from '../../../../core/ov-base.component';
 import { BIOMETRIC_NO_PASSWORD, BIOMETRIC_NO_SENSOR, BiometricService } from '../../../../native/biometric.service';
 import { hasFingerprintRecord } from '../../../../native/fingerprint-record';
 import { SessionQuery } from '../../../../stores/session/session.query';
 import { SessionService } from '../../../../stores/session/session.service';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements this template uses.
+defineKitElements(defineIonItem, defineIonLabel, defineIonList, defineIonToggle);
 
 export interface SettingsEntry {
   label: string;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom, of } from 'rxjs';
 import { PlatformService } from '../../../../services/platform.service';
 import { SessionQuery } from '../../../../stores/session/session.query';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Observable, of } from 'rxjs';
 
 /** Stands last on a route this build does not offer: every navigation ends on the notice. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { map, Observable, take } from 'rxjs';
 import { PlatformService } from '../../../../services/platform.service';
 import { SessionQuery } from '../../../../stores/session/session.query';

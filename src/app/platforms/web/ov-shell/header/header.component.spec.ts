@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { PopoverController, ToggleCustomEvent } from '@ionic/angular';
+import { ToggleCustomEvent } from '@ionic/core/components';
+import { PopoverController } from '../../../../kit/overlay-controllers';
 import { BehaviorSubject, of } from 'rxjs';
 import { FINGERPRINT_KEY } from '../../../../native/fingerprint-record';
 import { FingerprintVaultPlugin } from '../../../../native/fingerprint-vault.plugin';

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { PopoverController, ToggleCustomEvent } from '@ionic/angular';
+import { ToggleCustomEvent } from '@ionic/core/components';
+import { PopoverController } from '../../../../kit/overlay-controllers';
 import { map, Observable } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { OneAtATime } from '../../../../core/one-at-a-time';
@@ -22,6 +23,16 @@ import { SessionService } from '../../../../stores/session/session.service';
 import { OvMenuComponent } from './ov-menu.component';
 import { SideMenuFocus } from './side-menu-focus';
 import { isBadgeVisible, userInitials } from './user-initials';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineKitElements } from '../../../../kit/define-kit-elements';
+
+// The kit elements of the header bar; the menu's own load when it first opens (`menu-elements`).
+defineKitElements(defineIonButton, defineIonButtons, defineIonHeader, defineIonIcon, defineIonTitle, defineIonToolbar);
 
 const NO_FINGERPRINT = 'Your device do not support fingerprint scanning';
 const DELETION_FAILED = 'Unexpected error occured';
@@ -102,8 +113,12 @@ export class HeaderComponent extends OvBaseComponent implements OnInit, OnDestro
     this.router?.navigateByUrl('/tabs/dashboard');
   }
 
-  openMenu(): void {
-    this._menuOpened = !this._menuOpened;
+  async openMenu(): Promise<void> {
+    const open = !this._menuOpened;
+    if (open) {
+      await import('./menu-elements');
+    }
+    this._menuOpened = open;
   }
 
   keepTabInMenu(event: Event): void {
@@ -142,6 +157,7 @@ export class HeaderComponent extends OvBaseComponent implements OnInit, OnDestro
 
   @OneAtATime()
   async presentPopover(event: Event): Promise<void> {
+    await import('./menu-elements');
     const popover = await this.popovers.create({
       component: OvMenuComponent,
       event,

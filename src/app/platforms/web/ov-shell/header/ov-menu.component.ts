@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '../../../../kit/overlay-controllers';
 import { Observable } from 'rxjs';
 import { PlatformService } from '../../../../services/platform.service';
 import { SessionService } from '../../../../stores/session/session.service';
 
-/** The wide layout's settings pop-over. */
+/** The wide layout's settings pop-over (the header loads its kit elements before it opens it). */
 @Component({
   selector: 'ov-menu',
   standalone: false,

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { KitRouterModule } from '../../../../kit/router-outlet';
 import { OvRouterOutletComponent } from './ov-router-outlet.component';
 
 @NgModule({
   declarations: [OvRouterOutletComponent],
-  imports: [IonicModule],
+  imports: [KitRouterModule],
   exports: [OvRouterOutletComponent],
 })
 export class OvRouterOutletModule {}
