@@ -1,4 +1,4 @@
-import { APP_INITIALIZER, EnvironmentProviders, NgZone, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding, raf } from '@ionic/angular/common';
 import { initialize, setAssetPath, setPlatformOptions, type IonicConfig } from '@ionic/core/components';
@@ -10,25 +10,23 @@ import { initialize, setAssetPath, setPlatformOptions, type IonicConfig } from '
 export function provideKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    { provide: APP_INITIALIZER, useFactory: startKit, multi: true, deps: [ConfigToken, DOCUMENT, NgZone] },
+    provideAppInitializer(() => startKit(config, inject(DOCUMENT), inject(NgZone))),
     AngularDelegate,
     provideComponentInputBinding(),
   ]);
 }
 
-function startKit(config: IonicConfig, doc: Document, zone: NgZone): () => void {
-  return () => {
-    // Elements of this build are never hidden waiting for hydration.
-    doc.documentElement.classList.add('ion-ce');
-    // The kit's own scheduling and listeners stay outside Angular's zone; its events to the app come back in.
-    const addListener = '__zone_symbol__addEventListener' in doc.body ? '__zone_symbol__addEventListener' : 'addEventListener';
-    setPlatformOptions({
-      raf,
-      ael: (el, name, listener, options) => (el as unknown as Record<string, typeof el.addEventListener>)[addListener](name, listener, options),
-      rel: (el, name, listener, options) => el.removeEventListener(name, listener, options),
-    });
-    initialize({ ...config, _zoneGate: (run) => zone.run(run) });
-    // Named icons are the kit's SVG files, copied to svg/ beside the app.
-    setAssetPath(doc.baseURI);
-  };
+function startKit(config: IonicConfig, doc: Document, zone: NgZone): void {
+  // Elements of this build are never hidden waiting for hydration.
+  doc.documentElement.classList.add('ion-ce');
+  // The kit's own scheduling and listeners stay outside Angular's zone; its events to the app come back in.
+  const addListener = '__zone_symbol__addEventListener' in doc.body ? '__zone_symbol__addEventListener' : 'addEventListener';
+  setPlatformOptions({
+    raf,
+    ael: (el, name, listener, options) => (el as unknown as Record<string, typeof el.addEventListener>)[addListener](name, listener, options),
+    rel: (el, name, listener, options) => el.removeEventListener(name, listener, options),
+  });
+  initialize({ ...config, _zoneGate: (run) => zone.run(run) });
+  // Named icons are the kit's SVG files, copied to svg/ beside the app.
+  setAssetPath(doc.baseURI);
 }

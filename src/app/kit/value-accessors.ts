@@ -4,14 +4,17 @@ import { ValueAccessor } from '@ionic/angular/common';
 
 /** Form bindings on kit elements: the element's event hands its new value to the form control. */
 @Directive()
-abstract class KitValueAccessor<Element extends HTMLElement> extends ValueAccessor {
+abstract class KitValueAccessor<Element extends HTMLElement & { value?: unknown }> extends ValueAccessor {
   // Injected by call, not by parameter type: the test pages compile this class in the browser, where the
   // subclasses' inherited parameter types are not known.
   constructor() {
     super(inject(Injector), inject(ElementRef));
   }
 
-  protected abstract kitValue(el: Element): unknown;
+  /** The element's value as the form control holds it. */
+  protected kitValue(el: Element): unknown {
+    return el.value;
+  }
 
   protected onKitEvent(target: EventTarget | null): void {
     this.handleValueChange(target as Element, this.kitValue(target as Element));
@@ -31,7 +34,7 @@ export class KitCheckedValueAccessor extends KitValueAccessor<HTMLIonCheckboxEle
     (this.elementRef.nativeElement as HTMLIonCheckboxElement).checked = this.lastValue = value;
   }
 
-  protected kitValue(el: HTMLIonCheckboxElement): boolean {
+  protected override kitValue(el: HTMLIonCheckboxElement): boolean {
     return el.checked;
   }
 }
@@ -43,11 +46,7 @@ export class KitCheckedValueAccessor extends KitValueAccessor<HTMLIonCheckboxEle
   host: { '(ionChange)': 'onKitEvent($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KitSelectValueAccessor), multi: true }],
 })
-export class KitSelectValueAccessor extends KitValueAccessor<HTMLIonSelectElement> {
-  protected kitValue(el: HTMLIonSelectElement): unknown {
-    return el.value;
-  }
-}
+export class KitSelectValueAccessor extends KitValueAccessor<HTMLIonSelectElement> {}
 
 /** An `ion-range` in a form: the control follows the knob while it moves. */
 @Directive({
@@ -56,11 +55,7 @@ export class KitSelectValueAccessor extends KitValueAccessor<HTMLIonSelectElemen
   host: { '(ionInput)': 'onKitEvent($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KitRangeValueAccessor), multi: true }],
 })
-export class KitRangeValueAccessor extends KitValueAccessor<HTMLIonRangeElement> {
-  protected kitValue(el: HTMLIonRangeElement): unknown {
-    return el.value;
-  }
-}
+export class KitRangeValueAccessor extends KitValueAccessor<HTMLIonRangeElement> {}
 
 const ACCESSORS = [KitCheckedValueAccessor, KitSelectValueAccessor, KitRangeValueAccessor];
 
