@@ -42,7 +42,8 @@ function build(): void {
     return;
   }
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, NG_CLI_ANALYTICS: 'false' } };
-  execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox'], quiet);
+  // The app as its own scripts build it (with the chunk optimizer); the yardstick as a bare app builds.
+  execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { ...quiet, env: { ...quiet.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   execFileSync('npx', ['ng', 'build'], { ...quiet, cwd: resolve('bench/yardstick') });
 }
 

@@ -6,7 +6,10 @@ const widget = spawnSync('npm', ['--prefix', 'widget', 'run', 'build'], { stdio:
 if (widget.status !== 0) {
   process.exit(widget.status ?? 1);
 }
-const build = spawnSync('npx', ['ng', 'build', '--configuration', config], { stdio: 'inherit' });
+const build = spawnSync('npx', ['ng', 'build', '--configuration', config], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

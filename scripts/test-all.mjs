@@ -25,10 +25,14 @@ const steps = [
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
+// The builds merge the bundler's small shared chunks into fewer files (Angular's chunk optimizer):
+// the first screen then loads in a few requests instead of dozens.
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s ===`);
   if (result.status !== 0) {
     process.exit(result.status ?? 1);

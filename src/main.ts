@@ -1,10 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { devTools } from '@ngneat/elf-devtools';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 
-if (!environment.production) {
-  devTools();
+// The store inspector talks to the browser's Redux DevTools extension: its code loads only where that is there.
+if (!environment.production && '__REDUX_DEVTOOLS_EXTENSION__' in window) {
+  void import('@ngneat/elf-devtools').then(({ devTools }) => devTools());
 }
 
 /** The phone apps get their device bridge from the native shell; the web site has none. */

@@ -11,7 +11,6 @@ import { APP_CONFIG } from './core/app-config';
 import { setAppInjector } from './core/app-injector';
 import { provideAppStart } from './core/app-start';
 import { provideServiceWorkerRegistration } from './core/service-worker-registration';
-import { ModalMessageModule } from './components/modal-message/modal-message.module';
 import { provideCurrencyMask } from './directives/currency-mask.config';
 import { FeatureFlagModule } from './directives/feature-flag.module';
 import { DASHBOARD_SESSION_END } from './stores/dashboard/dashboard.store';
@@ -28,7 +27,7 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
   // Kit elements are the kit's own custom elements, bound by property.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, OvRouterOutletModule, FeatureFlagModule.forRoot(), ModalMessageModule],
+  imports: [BrowserModule, AppRoutingModule, OvRouterOutletModule, FeatureFlagModule.forRoot()],
   providers: [
     // One change detection a turn for the events and zone runs of that turn, not one for each.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),

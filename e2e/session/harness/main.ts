@@ -12,6 +12,7 @@ import { AlertController, LoadingController, ModalController } from '../../../sr
 import { provideKit } from '../../../src/app/kit/provide-kit';
 import { BehaviorSubject } from 'rxjs';
 import { environment, mode, settings } from '../../support/harness-settings';
+import { FIRST_SCREEN_DRAWN } from '../../../src/app/core/first-screen';
 import { AnalyticsPlugin } from '../../../src/app/native/analytics.plugin';
 import { FileOpenerPlugin } from '../../../src/app/native/file-opener.plugin';
 import { FilePlugin } from '../../../src/app/native/file.plugin';
@@ -64,7 +65,10 @@ async function main(): Promise<void> {
           ),
       },
       provideSessionLink(),
-      { provide: AutoLogoffService, useFactory: () => new AutoLogoffService(inject(EnvironmentInjector), inject(Injector)) },
+      {
+        provide: AutoLogoffService,
+        useFactory: () => new AutoLogoffService(inject(EnvironmentInjector), inject(Injector), inject(FIRST_SCREEN_DRAWN)),
+      },
       { provide: AnalyticsService, useFactory: () => new AnalyticsService(new AnalyticsPlugin(), inject(PlatformService)) },
       {
         provide: OvHttpService,

@@ -1,52 +1,90 @@
-import { createEnvironmentInjector, EnvironmentInjector, Injectable, Injector } from '@angular/core';
-import { DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle } from '@ng-idle/core';
-import { Observable, Subscription } from 'rxjs';
+import { createEnvironmentInjector, EnvironmentInjector, Inject, Injectable, Injector } from '@angular/core';
+import type { Idle, InterruptSource } from '@ng-idle/core';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { FIRST_SCREEN_DRAWN } from '../core/first-screen';
 import { SESSION_LINK } from './session-link';
+
+interface IdleWatch {
+  idle: Idle;
+  /** What counts as input: the library's usual document and window events. */
+  interrupts: InterruptSource[];
+}
 
 export const IDLE_LIMIT_SECONDS = 300;
 /** The watch stops at the idle start, so this never runs out. */
 export const IDLE_TIMEOUT_SECONDS = 60;
 
-/** Signs out whoever is there after 300 s without input; no warning, no countdown. */
+/**
+ * Signs out whoever is there after 300 s without input; no warning, no countdown. The idle
+ * detection's code loads once the first screen is drawn (nobody is idle before it); calls made
+ * before then take effect in their order once it is there.
+ */
 @Injectable({ providedIn: 'root' })
 export class AutoLogoffService {
   /** Its own idle-detection service: nothing else in the app watches for idleness. */
-  private readonly idle: Idle;
+  private idle?: Promise<IdleWatch>;
   private idleStart?: Subscription;
+  private readonly idleStarts = new Subject<unknown>();
+  private steps: Promise<unknown> = Promise.resolve();
 
   constructor(
-    environment: EnvironmentInjector,
+    private readonly environment: EnvironmentInjector,
     private readonly injector: Injector,
-  ) {
-    this.idle = createEnvironmentInjector(provideNgIdle(), environment).get(Idle);
-  }
+    @Inject(FIRST_SCREEN_DRAWN) private readonly firstScreen: Promise<void>,
+  ) {}
 
   /** Starts (or restarts) the watch; the stream emits once at each start of idleness. */
   watchIdle(): Observable<unknown> {
-    this.idle.setIdle(IDLE_LIMIT_SECONDS);
-    this.idle.setTimeout(IDLE_TIMEOUT_SECONDS);
-    this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
-    // One listener however often the watch is restarted: one idle start, one logout.
-    this.idleStart?.unsubscribe();
-    this.idleStart = this.idle.onIdleStart.subscribe(() => {
-      this.stopIdle();
+    this.step(({ idle, interrupts }) => {
+      idle.setIdle(IDLE_LIMIT_SECONDS);
+      idle.setTimeout(IDLE_TIMEOUT_SECONDS);
+      idle.setInterrupts(interrupts);
+      // One listener however often the watch is restarted: one idle start, one logout.
       this.idleStart?.unsubscribe();
-      this.idleStart = undefined;
-      // Clears the session at once, so a later listener that reads the stored user sees nobody.
-      this.injector
-        .get(SESSION_LINK)
-        .logout()
-        .catch((error) => console.log(error));
+      this.idleStart = idle.onIdleStart.subscribe((signal) => {
+        idle.stop();
+        this.idleStart?.unsubscribe();
+        this.idleStart = undefined;
+        // Clears the session at once, so a later listener that reads the stored user sees nobody.
+        this.injector
+          .get(SESSION_LINK)
+          .logout()
+          .catch((error) => console.log(error));
+        this.idleStarts.next(signal);
+      });
+      idle.watch();
     });
-    this.reset();
-    return this.idle.onIdleStart;
+    return this.idleStarts.asObservable();
   }
 
   stopIdle(): void {
-    this.idle.stop();
+    this.step(({ idle }) => idle.stop());
   }
 
   reset(): void {
-    this.idle.watch();
+    this.step(({ idle }) => idle.watch());
+  }
+
+  /** Runs one call on the idle service once it is there, after the calls made before it. */
+  private step(call: (watch: IdleWatch) => void): void {
+    this.steps = this.steps
+      .then(() => this.load())
+      .then(call)
+      .catch((error) => console.log(error));
+  }
+
+  private load(): Promise<IdleWatch> {
+    // A load that failed is tried again by the next call.
+    this.idle ??= this.firstScreen
+      .then(() => import('@ng-idle/core'))
+      .then(({ DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle }) => ({
+        idle: createEnvironmentInjector(provideNgIdle(), this.environment).get(Idle),
+        interrupts: DEFAULT_INTERRUPTSOURCES,
+      }))
+      .catch((error: unknown) => {
+        this.idle = undefined;
+        throw error;
+      });
+    return this.idle;
   }
 }

@@ -104,6 +104,9 @@ function tracked<T>(promise: Promise<T>) {
 }
 
 describe('DialogService', () => {
+  // The message dialog's code loads on first use; loaded once here, the tests' settling covers the rest.
+  beforeAll(() => import('../components/modal-message/modal-message.module'));
+
   let open: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {

@@ -2,7 +2,7 @@ import { Inject, Injectable, Type } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '../kit/overlay-controllers';
 import type { AlertOptions as KitAlertOptions } from '@ionic/core/components';
 import { filter, firstValueFrom, take } from 'rxjs';
-import { MessageButtons, ModalMessageComponent } from '../components/modal-message/modal-message.component';
+import type { MessageButtons } from '../components/modal-message/modal-message.component';
 import { FileOpenerPlugin } from '../native/file-opener.plugin';
 import { FilePlugin } from '../native/file.plugin';
 import { InAppBrowserPlugin } from '../native/in-app-browser.plugin';
@@ -12,6 +12,18 @@ import { ALLOW_LOOPBACK_HTTP, isOpenableUrl } from './link-policy';
 import { PlatformService } from './platform.service';
 
 const MESSAGE_MODAL_CLASS = 'modal-message';
+
+/** The message dialog's code loads when a dialog first shows, not with the first screen; a failed load is tried again next time. */
+let messageComponent: Promise<Type<unknown>> | undefined;
+function loadMessageComponent(): Promise<Type<unknown>> {
+  messageComponent ??= import('../components/modal-message/modal-message.module')
+    .then((module) => module.ModalMessageComponent)
+    .catch((error: unknown) => {
+      messageComponent = undefined;
+      throw error;
+    });
+  return messageComponent;
+}
 const DEFAULT_LOADING_TEXT = 'Please wait...';
 /** Framed pages may run their own scripts and forms, but cannot navigate or script the app. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -42,13 +54,13 @@ export class DialogService {
   }
 
   /** Resolves once the alert has closed, however it closed. */
-  async presentAlert(message: string, header = '', options: AlertOptions = {}, component: Type<unknown> = ModalMessageComponent): Promise<void> {
+  async presentAlert(message: string, header = '', options: AlertOptions = {}, component?: Type<unknown>): Promise<void> {
     if (!this.platform.isWeb) {
       return this.presentSimpleAlert(message, header, options);
     }
     const buttons = (options.buttons as MessageButtons | undefined) ?? { positive: { label: 'Okay' } };
     const modal = await this.modalController.create({
-      component,
+      component: component ?? (await loadMessageComponent()),
       cssClass: MESSAGE_MODAL_CLASS,
       htmlAttributes: dialogName(header, message),
       componentProps: { message, header, buttons, dismissable: options.dismissable ?? true },
@@ -192,7 +204,7 @@ export class DialogService {
   ): Promise<void> {
     const buttons: MessageButtons = { positive, negative };
     const modal = await this.modalController.create({
-      component: ModalMessageComponent,
+      component: await loadMessageComponent(),
       cssClass: MESSAGE_MODAL_CLASS,
       htmlAttributes: dialogName(header, message),
       componentProps: { message, header, buttons },
@@ -227,7 +239,7 @@ export class DialogService {
 
   private async openInFrame(url: string, title: string): Promise<null> {
     const modal = await this.modalController.create({
-      component: ModalMessageComponent,
+      component: await loadMessageComponent(),
       cssClass: `${MESSAGE_MODAL_CLASS} modal-iframe`,
       htmlAttributes: dialogName(title, url),
       componentProps: { header: title || url, buttons: { positive: null, negative: null } },

@@ -10,3 +10,4 @@ import { ModalMessageComponent } from './modal-message.component';
   exports: [ModalMessageComponent],
 })
 export class ModalMessageModule {}
+export { ModalMessageComponent } from './modal-message.component';
