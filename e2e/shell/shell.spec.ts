@@ -10,9 +10,19 @@ const footer = 'app-footer';
 test.describe('shell layouts', () => {
   test('a signed-out visitor in a wide window sees only the logo in the bar and the public footer', async ({ page }) => {
     await page.setViewportSize(WIDE);
+    // The footer reads the legal documents once, when it is made: here it is made before they arrive.
+    let footerShown: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (footerShown = resolve));
+    await page.route('**/property-legal-doc/**', async (route) => {
+      await shown;
+      await route.continue();
+    });
     await openApp(page, '/unavailable');
     await expect(page.locator(`${header} img.logo`)).toBeVisible();
     await expect(page.locator(`${header} .header-link`)).toHaveCount(0);
+    await expect(page.locator(`${footer} .footer-link`)).toHaveText(['Home', 'FAQ', 'Support']);
+    footerShown();
+    await page.waitForResponse('**/property-legal-doc/**');
     await expect(page.locator(`${footer} .footer-link`)).toHaveText(['Home', 'FAQ', 'Support']);
     const year = new Date().getFullYear();
     await expect(page.locator(`${footer} .copyright`)).toHaveText(`© ${year} Tolvaro Resort Casino. All rights reserved. | v1.0.0`);

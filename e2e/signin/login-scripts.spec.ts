@@ -15,7 +15,8 @@ test('the sign-in screen loads no input-mask code, and the registration screen d
 
   await openLogin(page);
   await expect(page.locator('ov-login-form input[name="password"]')).toBeVisible();
-  expect(scripts.length).toBeGreaterThan(10);
+  // The app's own start: the scripts of the page and of the sign-in screen.
+  expect(scripts.length).toBeGreaterThan(2);
   expect(await withMasks()).toBe(0);
 
   // The birth-date field of the registration is masked: the check sees the library once it loads.

@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { provideStartScreens } from './platforms/web/ov-shell/start-screens';
+import { OvShellModule } from './platforms/web/ov-shell/ov-shell.module';
 
-const loadShell = () => import('./platforms/web/ov-shell/ov-shell.module').then((m) => m.OvShellModule);
-
-// Every screen hangs under the shell, which owns the public and the logged-in routes.
-const routes: Routes = [{ path: '', loadChildren: loadShell }];
+// Every screen hangs under the shell, which owns the public and the logged-in routes. The shell
+// comes with the app's own code (every first screen is its child); the screens load when routed.
+const routes: Routes = [{ path: '', loadChildren: () => OvShellModule }];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
-  providers: [provideStartScreens(loadShell)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,4 @@
-import { Injector, NgModule, provideZoneChangeDetection, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, inject, Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -21,6 +21,7 @@ import { PAYMENTS_SESSION_END } from './stores/payment/payments.store';
 import { provideBankVerificationPage } from './platforms/shared/yodlee/bank-verification-page-provider';
 import { provideStoredCredentialsScrub } from './platforms/shared/login/stored-credentials-scrub';
 import { provideBrandingStart } from './services/ov-branding.service';
+import { PlatformService } from './services/platform.service';
 import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/ov-router-outlet.module';
 
 @NgModule({
@@ -43,6 +44,9 @@ import { OvRouterOutletModule } from './platforms/web/ov-shell/ov-router-outlet/
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: { baseUrl: environment.BASE_URL } },
     provideAppStart(),
+    // The window size is sampled from the start (its first sample is published 100 ms after the
+    // service is created), so the shell has its layout by the time it draws the first screen.
+    provideAppInitializer(() => void inject(PlatformService)),
     provideServiceWorkerRegistration('ngsw-worker.js', { enabled: environment.platform === 'web', stableTimeoutMs: 30_000 }),
     provideBrandingStart(),
     // Records written by older builds may still hold a clear password: rewrite them at start.

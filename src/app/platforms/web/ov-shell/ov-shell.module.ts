@@ -11,7 +11,7 @@ import { FooterModule } from './footer/footer.module';
 import { HeaderModule } from './header/header.module';
 import { internalRoutes } from './internal-routes';
 import { OvRouterOutletModule } from './ov-router-outlet/ov-router-outlet.module';
-import { loadLoginScreen } from './start-screens';
+import { LoginPageModule } from '../../shared/login/login.module';
 import { OvShellComponent } from './ov-shell.component';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 
@@ -40,8 +40,9 @@ export const shellRoutes: Routes = [
         canActivate: [OpenGuard],
       },
       {
+        // The usual first screen: its code comes with the app's own, not after it.
         path: 'login',
-        loadChildren: loadLoginScreen,
+        loadChildren: () => LoginPageModule,
         canActivate: [WalkthroughGuard, OpenGuard],
       },
       {
