@@ -94,6 +94,18 @@ for (const [name, size] of MAIN_WINDOWS) {
       expect(await paymentPosts(request, sandbox.origin)).toEqual([]);
     });
 
+    test('keeps every digit of an amount typed at speed', async ({ page }) => {
+      await openPaymentPage(page, JULIAN);
+      const field = page.locator('app-payment-options .custom-amount');
+      await wheelTo(page, field);
+      await field.click();
+      await field.press('End');
+      // No wait between the keys: each one lands before the screen has caught up with the last.
+      await page.keyboard.type('1850');
+      await expect(field).toHaveValue('$18.50');
+      await expect(option(page, 'Payment Amount').locator('.chosen-icon')).toBeVisible();
+    });
+
     test('shows the server refusal under "Error" and offers a bank link to a guest without one', async ({ page }) => {
       await openPaymentPage(page, RHEA);
       await guestClick(page, option(page, 'Pay Current Balance'));

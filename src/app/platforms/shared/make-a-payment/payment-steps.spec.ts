@@ -195,6 +195,27 @@ describe('payment steps', () => {
       expect(minus.defaultPrevented).toBe(true);
     });
 
+    it('keeps a key typed before the screen has caught up with the one before', async () => {
+      configure({ balance: { current: 500000, minimum: 500 } });
+      payments().clearPayments();
+      const fixture = await render(PaymentOptionsPage);
+      const field: HTMLInputElement = fixture.nativeElement.querySelector('.custom-amount');
+      field.click();
+      fixture.detectChanges();
+      const press = (digit: string) => {
+        field.dispatchEvent(new KeyboardEvent('keydown', { key: digit, cancelable: true }));
+        field.value += digit;
+      };
+      press('1');
+      field.dispatchEvent(new KeyboardEvent('keyup', { key: '1' }));
+      // The next digit is in the field before the screen's update for the first one runs.
+      press('8');
+      fixture.detectChanges();
+      field.dispatchEvent(new KeyboardEvent('keyup', { key: '8' }));
+      expect(field.value).toBe('$0.18');
+      expect(ui()?.custom_amount).toBe(0.18);
+    });
+
     it('turns a negative amount of the web field back to zero', async () => {
       configure();
       payments().clearPayments();

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnInit } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { format, isValid } from 'date-fns';
 import { firstValueFrom, Observable } from 'rxjs';
@@ -65,6 +65,7 @@ export class PaymentOptionsPage extends OvBaseComponent implements OnInit {
     private readonly dashboardService: DashboardService,
     private readonly dashboardQuery: DashboardQuery,
     private readonly analytics: AnalyticsService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     super(injector);
     this.balance$ = this.dashboardQuery.select('balance_info');
@@ -123,6 +124,9 @@ export class PaymentOptionsPage extends OvBaseComponent implements OnInit {
     field.value = text;
     caretToEnd(field);
     this.customRow.amount = text;
+    // The field's binding learns the new text at once: updated later (change detection runs once
+    // a frame), it would write this text over a key typed in between.
+    this.changeDetector.detectChanges();
     this.checkAmount(amountOfText(text));
   }
 
