@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import { AngularDelegate, type ModalOptions, type PopoverOptions } from '@ionic/angular/common';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions } from '@ionic/core/components';
+import { loadOnce } from '../core/load-once';
 
 /** What the kit's overlay controllers offer: the overlay module loaded on first use exports one. */
 export interface KitOverlayController<Options, Overlay> {
@@ -14,9 +15,11 @@ export interface KitOverlayController<Options, Overlay> {
  * so overlays cost the first screen nothing.
  */
 export abstract class LazyOverlayController<Options, Overlay> {
-  private controller?: Promise<KitOverlayController<Options, Overlay>>;
+  private readonly ready: () => Promise<KitOverlayController<Options, Overlay>>;
 
-  protected constructor(private readonly load: () => Promise<KitOverlayController<Options, Overlay>>) {}
+  protected constructor(load: () => Promise<KitOverlayController<Options, Overlay>>) {
+    this.ready = loadOnce(load);
+  }
 
   create(options: Options): Promise<Overlay> {
     return this.ready().then((controller) => controller.create(options));
@@ -29,15 +32,6 @@ export abstract class LazyOverlayController<Options, Overlay> {
 
   getTop(): Promise<Overlay | undefined> {
     return this.ready().then((controller) => controller.getTop());
-  }
-
-  private ready(): Promise<KitOverlayController<Options, Overlay>> {
-    // A failed load (a dropped connection) is tried again next time.
-    this.controller ??= this.load().catch((error: unknown) => {
-      this.controller = undefined;
-      throw error;
-    });
-    return this.controller;
   }
 }
 

@@ -2,6 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, Inject, Injectable, Inj
 import type { Idle, InterruptSource } from '@ng-idle/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { FIRST_SCREEN_DRAWN } from '../core/first-screen';
+import { loadOnce } from '../core/load-once';
 import { SESSION_LINK } from './session-link';
 
 interface IdleWatch {
@@ -22,7 +23,7 @@ export const IDLE_TIMEOUT_SECONDS = 60;
 @Injectable({ providedIn: 'root' })
 export class AutoLogoffService {
   /** Its own idle-detection service: nothing else in the app watches for idleness. */
-  private idle?: Promise<IdleWatch>;
+  private readonly load: () => Promise<IdleWatch>;
   private idleStart?: Subscription;
   private readonly idleStarts = new Subject<unknown>();
   private steps: Promise<unknown> = Promise.resolve();
@@ -30,8 +31,17 @@ export class AutoLogoffService {
   constructor(
     private readonly environment: EnvironmentInjector,
     private readonly injector: Injector,
-    @Inject(FIRST_SCREEN_DRAWN) private readonly firstScreen: Promise<void>,
-  ) {}
+    @Inject(FIRST_SCREEN_DRAWN) firstScreen: Promise<void>,
+  ) {
+    this.load = loadOnce(() =>
+      firstScreen
+        .then(() => import('@ng-idle/core'))
+        .then(({ DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle }) => ({
+          idle: createEnvironmentInjector(provideNgIdle(), this.environment).get(Idle),
+          interrupts: DEFAULT_INTERRUPTSOURCES,
+        })),
+    );
+  }
 
   /** Starts (or restarts) the watch; the stream emits once at each start of idleness. */
   watchIdle(): Observable<unknown> {
@@ -71,20 +81,5 @@ export class AutoLogoffService {
       .then(() => this.load())
       .then(call)
       .catch((error) => console.log(error));
-  }
-
-  private load(): Promise<IdleWatch> {
-    // A load that failed is tried again by the next call.
-    this.idle ??= this.firstScreen
-      .then(() => import('@ng-idle/core'))
-      .then(({ DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle }) => ({
-        idle: createEnvironmentInjector(provideNgIdle(), this.environment).get(Idle),
-        interrupts: DEFAULT_INTERRUPTSOURCES,
-      }))
-      .catch((error: unknown) => {
-        this.idle = undefined;
-        throw error;
-      });
-    return this.idle;
   }
 }

@@ -3,6 +3,7 @@ import { AlertController, LoadingController, ModalController } from '../kit/over
 import type { AlertOptions as KitAlertOptions } from '@ionic/core/components';
 import { filter, firstValueFrom, take } from 'rxjs';
 import type { MessageButtons } from '../components/modal-message/modal-message.component';
+import { loadOnce } from '../core/load-once';
 import { FileOpenerPlugin } from '../native/file-opener.plugin';
 import { FilePlugin } from '../native/file.plugin';
 import { InAppBrowserPlugin } from '../native/in-app-browser.plugin';
@@ -13,17 +14,10 @@ import { PlatformService } from './platform.service';
 
 const MESSAGE_MODAL_CLASS = 'modal-message';
 
-/** The message dialog's code loads when a dialog first shows, not with the first screen; a failed load is tried again next time. */
-let messageComponent: Promise<Type<unknown>> | undefined;
-function loadMessageComponent(): Promise<Type<unknown>> {
-  messageComponent ??= import('../components/modal-message/modal-message.module')
-    .then((module) => module.ModalMessageComponent)
-    .catch((error: unknown) => {
-      messageComponent = undefined;
-      throw error;
-    });
-  return messageComponent;
-}
+/** The message dialog's code loads when a dialog first shows, not with the first screen. */
+const loadMessageComponent = loadOnce<Type<unknown>>(() =>
+  import('../components/modal-message/modal-message.module').then((module) => module.ModalMessageComponent),
+);
 const DEFAULT_LOADING_TEXT = 'Please wait...';
 /** Framed pages may run their own scripts and forms, but cannot navigate or script the app. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';

@@ -5,7 +5,6 @@ import { OvErrorListComponent } from './ov-error-list.component';
   // Kit elements are the kit's own custom elements, bound by property.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [OvErrorListComponent],
-  imports: [],
   exports: [OvErrorListComponent],
 })
 export class OvErrorListModule {}

@@ -123,6 +123,16 @@ describe('payment steps', () => {
   }
 
   const ui = () => TestBed.inject(PaymentsQuery).get('ui');
+  /** A key going down on a field, which then holds it unless the page refused it; answers whether it was taken. */
+  const keyDown = (field: HTMLInputElement, key: string): boolean => {
+    const press = new KeyboardEvent('keydown', { key, cancelable: true });
+    field.dispatchEvent(press);
+    if (!press.defaultPrevented) {
+      field.value += key;
+    }
+    return !press.defaultPrevented;
+  };
+  const keyUp = (field: HTMLInputElement, key: string) => field.dispatchEvent(new KeyboardEvent('keyup', { key }));
   const payments = () => TestBed.inject(PaymentsService);
   const text = (fixture: ComponentFixture<unknown>, selector: string) =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim());
@@ -180,19 +190,14 @@ describe('payment steps', () => {
       const field: HTMLInputElement = fixture.nativeElement.querySelector('.custom-amount');
       field.click();
       for (const digit of '50001') {
-        const press = new KeyboardEvent('keydown', { key: digit, cancelable: true });
-        field.dispatchEvent(press);
-        expect(press.defaultPrevented).toBe(false);
-        field.value += digit;
-        field.dispatchEvent(new KeyboardEvent('keyup', { key: digit }));
+        expect(keyDown(field, digit)).toBe(true);
+        keyUp(field, digit);
       }
       expect(field.value).toBe('$500.01');
       expect(ui()).toMatchObject({ selected_option: 'custom', custom_amount: 500.01 });
       expect(alerts.map((one) => one.message)).toEqual(["Amount can't be greater than the balance"]);
 
-      const minus = new KeyboardEvent('keydown', { key: '-', cancelable: true });
-      field.dispatchEvent(minus);
-      expect(minus.defaultPrevented).toBe(true);
+      expect(keyDown(field, '-')).toBe(false);
     });
 
     it('keeps a key typed before the screen has caught up with the one before', async () => {
@@ -202,16 +207,12 @@ describe('payment steps', () => {
       const field: HTMLInputElement = fixture.nativeElement.querySelector('.custom-amount');
       field.click();
       fixture.detectChanges();
-      const press = (digit: string) => {
-        field.dispatchEvent(new KeyboardEvent('keydown', { key: digit, cancelable: true }));
-        field.value += digit;
-      };
-      press('1');
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: '1' }));
+      keyDown(field, '1');
+      keyUp(field, '1');
       // The next digit is in the field before the screen's update for the first one runs.
-      press('8');
+      keyDown(field, '8');
       fixture.detectChanges();
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: '8' }));
+      keyUp(field, '8');
       expect(field.value).toBe('$0.18');
       expect(ui()?.custom_amount).toBe(0.18);
     });
