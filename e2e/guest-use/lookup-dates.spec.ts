@@ -8,6 +8,12 @@ const TODAY = new Date(2026, 5, 15, 10, 0, 0);
 const FORMAT_TEXT = 'Date of birth must follow the format MM/DD/YYYY.';
 const AGE_TEXT = 'You must be at least 21 years old.';
 
+/** The lookups the sandbox has received since its log was last cleared. */
+async function lookups(context: ScreenContext): Promise<{ body: { date_of_birth: string } }[]> {
+  const sent = (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup');
+  return sent as unknown as { body: { date_of_birth: string } }[];
+}
+
 const CASES = [
   { typed: '13451986', shown: '13/45/1986', text: FORMAT_TEXT, sent: null },
   { typed: '02301990', shown: '02/30/1990', text: FORMAT_TEXT, sent: null },
@@ -45,17 +51,31 @@ for (const [windowName, size] of MAIN_WINDOWS) {
           await expect(form.getByText(text)).toBeVisible();
           await wheelTo(page, continueButton);
           await expect(continueButton).toBeDisabled();
-          await expectStays(async () => (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup').length, 0);
+          await expectStays(async () => (await lookups(context)).length, 0);
         } else {
           await expect(form.getByText(FORMAT_TEXT)).toHaveCount(0);
           await expect(form.getByText(AGE_TEXT)).toHaveCount(0);
-          await expect.poll(async () => (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup').length).toBe(1);
-          const [lookup] = (await requestLog(context)).filter((entry) => entry.path === '/ash/enroll-lookup') as unknown as {
-            body: { date_of_birth: string };
-          }[];
+          await expect.poll(async () => (await lookups(context)).length).toBe(1);
+          const [lookup] = await lookups(context);
           expect(lookup.body.date_of_birth).toBe(sent);
         }
       });
     }
+
+    test('Enter straight after the last digit looks up the date as typed', async ({ page, request, sandbox }) => {
+      const context: ScreenContext = { page, request, origin: sandbox.origin };
+      await page.clock.setFixedTime(TODAY);
+      await openApp(page, '/signup');
+      await tabTo(page, page.locator('input[name="card_number"]'));
+      await page.keyboard.type('4012000999');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('0615200');
+      await clearRequestLog(context);
+      // The last digit and Enter go down together, before the screen has shown the form as valid.
+      await Promise.all([page.keyboard.press('5'), page.keyboard.press('Enter')]);
+      await expect.poll(async () => (await lookups(context)).length).toBe(1);
+      const [lookup] = await lookups(context);
+      expect(lookup.body.date_of_birth).toBe('2005-06-15');
+    });
   });
 }
