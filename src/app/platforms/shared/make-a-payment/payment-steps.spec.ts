@@ -183,12 +183,18 @@ describe('payment steps', () => {
       expect(http.get).toHaveBeenCalledWith('/ash/payment', {});
     });
 
-    it('keeps a custom amount above the balance stored and alerts on every key release', async () => {
-      configure({ balance: { current: 5000, minimum: 500 } });
+    /** The payment options of a guest with this balance, the custom amount field clicked. */
+    async function customAmountField(current: number) {
+      configure({ balance: { current, minimum: 500 } });
       payments().clearPayments();
       const fixture = await render(PaymentOptionsPage);
       const field: HTMLInputElement = fixture.nativeElement.querySelector('.custom-amount');
       field.click();
+      return { fixture, field };
+    }
+
+    it('keeps a custom amount above the balance stored and alerts on every key release', async () => {
+      const { field } = await customAmountField(5000);
       for (const digit of '50001') {
         expect(keyDown(field, digit)).toBe(true);
         keyUp(field, digit);
@@ -201,11 +207,7 @@ describe('payment steps', () => {
     });
 
     it('keeps a key typed before the screen has caught up with the one before', async () => {
-      configure({ balance: { current: 500000, minimum: 500 } });
-      payments().clearPayments();
-      const fixture = await render(PaymentOptionsPage);
-      const field: HTMLInputElement = fixture.nativeElement.querySelector('.custom-amount');
-      field.click();
+      const { fixture, field } = await customAmountField(500000);
       fixture.detectChanges();
       keyDown(field, '1');
       keyUp(field, '1');
